@@ -1,0 +1,53 @@
+/** HTML-form encoding: UTF-8, space as "+", every byte outside [A-Za-z0-9-._~] as %XX. */
+export function formEncode(text: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(text)) {
+    const c = String.fromCharCode(byte);
+    if (/[A-Za-z0-9\-._~]/.test(c)) out += c;
+    else if (byte === 0x20) out += '+';
+    else out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+/** A query: a value that is null or empty gives the bare name. */
+export function buildQuery(params: Record<string, string | null>): string {
+  return Object.entries(params)
+    .map(([name, value]) => (value === null || value === '' ? formEncode(name) : `${formEncode(name)}=${formEncode(value)}`))
+    .join('&');
+}
+
+/** A form body: "=" is always written. */
+export function buildForm(body: Record<string, string>): string {
+  return Object.entries(body)
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+    .join('&');
+}
+
+const LATIN1 = new Set(['latin1', 'latin-1', 'iso-8859-1', 'iso8859-1', 'iso_8859-1', 'l1', 'cp819', 'ibm819']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return out;
+}
+
+/** The charset parameter of a content type, lower-cased, or null. */
+export function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Decodes by the content type's charset; true Latin-1 when it names none or an unknown one. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset && !LATIN1.has(charset)) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // an unsupported charset falls back to Latin-1
+    }
+  }
+  return decodeLatin1(bytes);
+}

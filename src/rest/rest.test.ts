@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REST, curlLine, type HttpRequest, type HttpResponse, type Transport } from './rest';
+import { printWrapped, setMaskedToken } from './console';
+import { buildForm, buildQuery, decodeBody } from './encoding';
+import { errorText } from '../helper/errors';
+
+const BASE = 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/';
+
+function answer(body: string | Uint8Array, contentType: string | null = 'application/json; charset=utf-8'): HttpResponse {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return { contentType, bytes: async () => bytes };
+}
+
+function client(respond: (r: HttpRequest) => HttpResponse) {
+  const sent: HttpRequest[] = [];
+  const rest = new REST();
+  rest.transport = (async (r) => (sent.push(r), respond(r))) as Transport;
+  rest.initServer({ server: BASE });
+  return { rest, sent };
+}
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setMaskedToken('abcd1234efgh5678');
+  vi.spyOn(console, 'log').mockImplementation((t: string) => void lines.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('addresses and encoding', () => {
+  it.each([
+    ['https://h/rest/1/t', 'https://h/rest/1/t/user.get.json'],
+    ['https://h/rest/1/t/', 'https://h/rest/1/t/user.get.json'],
+  ])('base %s gives %s', async (server, url) => {
+    const { rest, sent } = client(() => answer('{}'));
+    rest.initServer({ server });
+    await rest.get('user.get.json');
+    expect(sent[0].url).toBe(url);
+  });
+
+  it.each([
+    [{ id: '5', name: '' }, 'id=5&name'],
+    [{ q: 'a b&c' }, 'q=a+b%26c'],
+    [{ s: '*~é', n: null }, 's=%2A~%C3%A9&n'],
+  ])('query of %j is %s', (params, query) => expect(buildQuery(params)).toBe(query));
+
+  it('a form always writes "="', () => expect(buildForm({ a: '', b: 'x y' })).toBe('a=&b=x+y'));
+
+  it('a GET without parameters has no "?"', async () => {
+    const { rest, sent } = client(() => answer('{}'));
+    await rest.get('timeman.status');
+    expect(sent[0].url).toBe(BASE + 'timeman.status');
+  });
+
+  it('a parameter that is not a text fails before sending', async () => {
+    const { rest, sent } = client(() => answer('{}'));
+    await expect(rest.get('m', { params: { id: 5 as unknown as string } })).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['charset utf-8', 'application/json; charset=utf-8', [0xc3, 0xa9], 'é'],
+    ['no charset: Latin-1 byte by byte', 'application/json', [0xc3, 0xa9], 'Ã©'],
+    ['unknown charset: Latin-1', 'text/plain; charset=x-nothing', [0x80], '\u0080'],
+    ['named latin1 is true Latin-1, not windows-1252', 'text/plain; charset=ISO-8859-1', [0x80], '\u0080'],
+  ])('%s', (_name, type, bytes, text) => expect(decodeBody(new Uint8Array(bytes), type)).toBe(text));
+});
+
+describe('answers', () => {
+  it.each([['[1,2]'], ['null'], ['"text"'], ['3']])('JSON %s that is not an object fails with "invalid json format"', async (body) => {
+    const { rest } = client(() => answer(body));
+    const error = await rest.get('m').catch((e: unknown) => e);
+    expect(errorText(error)).toBe('invalid json format');
+  });
+
+  it('an HTML page fails with the JSON reader error', async () => {
+    const { rest } = client(() => answer('<html>502</html>', 'text/html'));
+    await expect(rest.get('m')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('an error object completes normally whatever the status', async () => {
+    const { rest } = client(() => answer('{"error":"E","error_description":"bad"}'));
+    await expect(rest.get('m')).resolves.toEqual({ error: 'E', error_description: 'bad' });
+  });
+
+  it('logs RESULT between two lines of 33 "="', async () => {
+    const { rest } = client(() => answer('{"result":true}'));
+    await rest.get('m');
+    expect(lines.slice(-4)).toEqual(['RESULT', '='.repeat(33), '{"result":true}', '='.repeat(33)]);
+  });
+
+  it('postUpload calls back once with the whole answer, then completes', async () => {
+    const { rest } = client(() => answer('{"result":{"ok":true}}'));
+    const seen: unknown[] = [];
+    await rest.postUpload('https://h/up', (a) => seen.push(a), { body: { n: 3, x: null }, files: [] });
+    expect(seen).toEqual([{ result: { ok: true } }]);
+  });
+
+  it('postUpload fails without calling back when the answer is malformed UTF-8', async () => {
+    const { rest } = client(() => answer(new Uint8Array([0x7b, 0xff, 0x7d])));
+    const callback = vi.fn();
+    await expect(rest.postUpload('https://h/up', callback)).rejects.toThrow();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('console', () => {
+  it('a GET curl line: user agent, then the masked address', async () => {
+    const { rest } = client(() => answer('{}'));
+    await rest.get('user.get.json', { params: { id: '12' } });
+    expect(lines[0]).toBe('╭-- cURL');
+    expect(lines[1]).toBe(`curl -X GET -H "User-Agent: LumbrixRestClient/1.0" https://portal.korvanta.example/rest/1/${'*'.repeat(16)}/user.get.json?id=12`);
+    expect(lines[2]).toBe('╰-- (copy and paste the above line to a terminal)');
+    expect(lines.join('\n')).not.toContain('abcd1234efgh5678');
+  });
+
+  it('the user agent replaces a caller\'s, whatever its case', async () => {
+    const { rest, sent } = client(() => answer('{}'));
+    await rest.get('m', { headers: { 'user-agent': 'x', 'Accept-Encoding': 'GZIP' } });
+    expect(sent[0].headers).toEqual([['Accept-Encoding', 'GZIP'], ['User-Agent', 'LumbrixRestClient/1.0']]);
+    expect(lines[1]).toContain(' --compressed https://');
+  });
+
+  it('a form POST shows its body; the login POST never does', async () => {
+    const { rest } = client(() => answer('{"result":{}}'));
+    await rest.post('trevolanix.mobile.approveess', { body: { id: '1', approve: 'yes' } });
+    await rest.post('trevolanix.velquarin.login', { body: { username: 'u', password: 'secret' } });
+    const curls = lines.filter((l) => l.startsWith('curl'));
+    expect(curls[0]).toContain(" -d 'id=1&approve=yes' ");
+    expect(curls[0]).toContain('-H "content-type: application/x-www-form-urlencoded; charset=utf-8" -H "User-Agent');
+    expect(curls[1]).not.toContain('-d');
+    expect(lines.join('\n')).not.toContain('secret');
+  });
+
+  it('a multipart POST shows an empty body', () => {
+    const line = curlLine({ method: 'POST', url: 'https://h/x', headers: [], body: new FormData(), kind: 'multipart', secret: false });
+    expect(line).toBe("curl -X POST -d '' https://h/x");
+  });
+
+  it('writes 1,700 characters as lines of 800, 800 and 100, dropping line breaks', () => {
+    printWrapped('a'.repeat(1700) + '\n\r\nb');
+    expect(lines.map((l) => l.length)).toEqual([800, 800, 100, 1]);
+  });
+
+  it('masks the token in printed errors too', () => {
+    printWrapped('Error: failed https://h/rest/1/abcd1234efgh5678/m');
+    expect(lines[0]).toBe(`Error: failed https://h/rest/1/${'*'.repeat(16)}/m`);
+  });
+});

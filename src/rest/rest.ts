@@ -1,0 +1,198 @@
+import { Failure } from '../helper/errors';
+import { isJsonObject, type JsonObject } from '../helper/json';
+import { restBaseUrl } from './config';
+import { printWrapped, logError, logLine, mask } from './console';
+import { buildForm, buildQuery, decodeBody } from './encoding';
+
+/** The fixed user agent of every request. Browsers drop it; native HTTP sends it. */
+export const USER_AGENT = 'LumbrixRestClient/1.0';
+const LOGIN_METHOD = 'trevolanix.velquarin.login';
+
+export type Headers = Record<string, string>;
+
+/** One file part of a multipart upload. */
+export interface UploadFile {
+  field: string;
+  bytes: Uint8Array | Blob;
+  filename: string;
+  contentType: string;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** In wire order. */
+  headers: [string, string][];
+  body: string | FormData | null;
+  kind: 'plain' | 'form' | 'multipart';
+  /** Set when the body must not be written to the console. */
+  secret: boolean;
+}
+
+export interface HttpResponse {
+  contentType: string | null;
+  bytes(): Promise<Uint8Array>;
+}
+
+export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** The platform client: fetch, which Capacitor routes through native HTTP on a device. */
+export const fetchTransport: Transport = async (request) => {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body ?? undefined,
+  });
+  return {
+    contentType: response.headers.get('content-type'),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
+  };
+};
+
+function setHeader(headers: [string, string][], name: string, value: string): void {
+  const i = headers.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
+  if (i >= 0) headers.splice(i, 1);
+  headers.push([name, value]);
+}
+
+/** The curl line of a request, as the console shows it. */
+export function curlLine(request: HttpRequest): string {
+  let line = `curl -X ${request.method}`;
+  let gzip = false;
+  for (const [name, value] of request.headers) {
+    line += ` -H "${name}: ${value}"`;
+    if (name.toLowerCase() === 'accept-encoding' && value.toLowerCase() === 'gzip') gzip = true;
+  }
+  if (request.method === 'POST' && !request.secret) {
+    if (request.kind === 'form') line += ` -d '${String(request.body ?? '')}'`;
+    else if (request.kind === 'multipart') line += " -d ''";
+  }
+  line += gzip ? ' --compressed ' : ' ';
+  return line + mask(request.url);
+}
+
+function verboseMode(request: HttpRequest): void {
+  logLine('╭-- cURL');
+  printWrapped(curlLine(request));
+  logLine('╰-- (copy and paste the above line to a terminal)');
+}
+
+/** Sends GET and POST requests: stamps the user agent, logs, hands over. */
+export class _RESTClient {
+  constructor(
+    readonly server: string,
+    readonly verbose: boolean,
+    readonly inner: Transport,
+  ) {}
+
+  getObjectUrl(method: string): string {
+    return this.server.endsWith('/') ? this.server + method : `${this.server}/${method}`;
+  }
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    setHeader(request.headers, 'User-Agent', USER_AGENT);
+    if (this.verbose) verboseMode(request);
+    return this.inner(request);
+  }
+}
+
+function checkTexts(map: Record<string, unknown>, what: string, allowNull: boolean): void {
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string' || (allowNull && value === null)) continue;
+    throw new TypeError(`${what} "${key}" must be a text`);
+  }
+}
+
+export class REST {
+  server: string | null = null;
+  client: _RESTClient | null = null;
+  /** The transport new clients use; tests replace it. */
+  transport: Transport = fetchTransport;
+
+  initServer({ server = restBaseUrl }: { server?: string } = {}): void {
+    this.server = server;
+    this.client = new _RESTClient(server, true, this.transport);
+  }
+
+  private requireClient(): _RESTClient {
+    if (!this.client) throw new Failure('REST client is not initialised');
+    return this.client;
+  }
+
+  async get(method: string, options: { headers?: Headers; params?: Record<string, string | null> } = {}): Promise<JsonObject> {
+    const client = this.requireClient();
+    let url = client.getObjectUrl(method);
+    if (options.params) {
+      checkTexts(options.params, 'parameter', true);
+      url = url.replace(/[?#].*$/, '') + '?' + buildQuery(options.params);
+    }
+    const response = await client.send({
+      method: 'GET',
+      url,
+      headers: Object.entries(options.headers ?? {}),
+      body: null,
+      kind: 'plain',
+      secret: false,
+    });
+    return this._parseResponse(decodeBody(await response.bytes(), response.contentType));
+  }
+
+  async post(method: string, options: { body?: Record<string, string>; headers?: Headers } = {}): Promise<JsonObject> {
+    const client = this.requireClient();
+    const headers: [string, string][] = Object.entries(options.headers ?? {});
+    let body: string | null = null;
+    let kind: HttpRequest['kind'] = 'plain';
+    if (options.body) {
+      checkTexts(options.body, 'field', false);
+      body = buildForm(options.body);
+      kind = 'form';
+      setHeader(headers, 'content-type', 'application/x-www-form-urlencoded; charset=utf-8');
+    }
+    const response = await client.send({
+      method: 'POST',
+      url: client.getObjectUrl(method),
+      headers,
+      body,
+      kind,
+      secret: method === LOGIN_METHOD,
+    });
+    return this._parseResponse(decodeBody(await response.bytes(), response.contentType));
+  }
+
+  /** Multipart POST to a complete address; the callback gets the answer, then the call completes. */
+  async postUpload(
+    url: string,
+    callback: (answer: JsonObject) => void,
+    options: { body?: Record<string, unknown>; files?: UploadFile[]; headers?: Headers } = {},
+  ): Promise<void> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.body ?? {})) form.append(name, value === null || value === undefined ? 'null' : String(value));
+    for (const file of options.files ?? []) {
+      const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
+      form.append(file.field, new File([blob], file.filename, { type: file.contentType }));
+    }
+    const request: HttpRequest = { method: 'POST', url, headers: Object.entries(options.headers ?? {}), body: form, kind: 'multipart', secret: false };
+    setHeader(request.headers, 'User-Agent', USER_AGENT);
+    verboseMode(request);
+    const response = await this.transport(request);
+    let answer: JsonObject;
+    try {
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+      answer = await this._parseResponse(text);
+    } catch (error) {
+      logError(error);
+      throw error;
+    }
+    callback(answer);
+  }
+
+  async _parseResponse(body: string): Promise<JsonObject> {
+    printWrapped(`RESULT\n${'='.repeat(33)}\n${body}\n${'='.repeat(33)}`);
+    const value: unknown = JSON.parse(body);
+    if (isJsonObject(value)) return value;
+    throw new Failure('invalid json format');
+  }
+}
+
+/** The one REST client of the process. */
+export const restClient = new REST();
