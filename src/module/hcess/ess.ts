@@ -1,0 +1,81 @@
+import { Exception, Failure } from '../../helper/errors';
+import { isJsonObject } from '../../helper/json';
+import { restClient } from '../../rest/rest';
+import { User } from '../../model/user';
+
+/** The kind of an ESS request: a closed set of shared constants, compared by identity. */
+export class ESSType {
+  private constructor(readonly value: string) {}
+
+  static readonly FASKOM = new ESSType('FASKOM');
+  static readonly CUTI = new ESSType('CUTI');
+  static readonly BANTUAN = new ESSType('BANTUAN');
+  static readonly MUTASI = new ESSType('MUTASI');
+  static readonly FLIGHT = new ESSType('FLIGHT');
+  static readonly TUNJANGAN = new ESSType('TUNJANGAN');
+  static readonly KOMPENSASI = new ESSType('KOMPENSASI');
+  static readonly LEMBUR = new ESSType('LEMBUR');
+  static readonly PENGAJUAN_DINAS = new ESSType('PENGAJUAN_DINAS');
+  static readonly DINAS = new ESSType('DINAS');
+
+  static readonly values: readonly ESSType[] = [
+    ESSType.FASKOM, ESSType.CUTI, ESSType.BANTUAN, ESSType.MUTASI, ESSType.FLIGHT,
+    ESSType.TUNJANGAN, ESSType.KOMPENSASI, ESSType.LEMBUR, ESSType.PENGAJUAN_DINAS, ESSType.DINAS,
+  ];
+
+  /** Exact, case-sensitive match; anything else is no kind. */
+  static parse(text: unknown): ESSType | null {
+    return typeof text === 'string' ? (ESSType.values.find((t) => t.value === text) ?? null) : null;
+  }
+}
+
+/** The approval step the signed-in user may take; only its label is used, never sent. */
+export class ApprovalMode {
+  private constructor(
+    readonly value: string,
+    readonly label: string,
+  ) {}
+
+  static readonly confirm = new ApprovalMode('confirm', 'CONFIRM');
+  static readonly approve = new ApprovalMode('approve', 'APPROVE');
+  static readonly approve_to_adminhc = new ApprovalMode('approve_to_adminhc', 'APPROVE TO ADMIN HC');
+  static readonly approve_to_spvhc = new ApprovalMode('approve_to_spvhc', 'APPROVE TO SPV HC');
+
+  static readonly values: readonly ApprovalMode[] = [
+    ApprovalMode.confirm, ApprovalMode.approve, ApprovalMode.approve_to_adminhc, ApprovalMode.approve_to_spvhc,
+  ];
+
+  static parse(text: unknown): ApprovalMode | null {
+    return typeof text === 'string' ? (ApprovalMode.values.find((m) => m.value === text) ?? null) : null;
+  }
+}
+
+/** The target of an approval. */
+export class ESS {
+  constructor(
+    readonly id: string,
+    readonly type: ESSType,
+    readonly mode: ApprovalMode | null,
+  ) {}
+
+  /** Sends the decision; completes with the portal's message or fails with a text. */
+  async approval({ approve = true }: { approve?: boolean } = {}): Promise<string> {
+    const user = await User.currentUser();
+    if (!user) throw new Exception('no signed-in user');
+    const answer = await restClient.post('trevolanix.mobile.approveess', {
+      body: { id: this.id, userid: user.id, type: this.type.value, approve: approve ? 'yes' : 'no' },
+    });
+    const r = answer.result;
+    if (!isJsonObject(r)) throw new Failure(typeof answer.error_description === 'string' ? answer.error_description : 'invalid response');
+    const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
+    if (r.status === true) return text(r.MESSAGE);
+    if (r.status === false) throw new Failure(text(r.MESSAGE));
+    throw new Failure(text(r.error_description));
+  }
+}
+
+/** The one rule of every ESS form and viewer: an existing record whose "mode" is present and not "none". */
+export function approvalTarget(record: { id: string; mode: string } | null | undefined, type: ESSType): ESS | null {
+  if (!record || !record.mode || record.mode === 'none') return null;
+  return new ESS(record.id, type, ApprovalMode.parse(record.mode));
+}
