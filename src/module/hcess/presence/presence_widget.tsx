@@ -1,0 +1,5 @@
+import type { ReactElement } from 'react';
+
+export function PresenceWidget(): ReactElement {
+  return <div data-widget="PresenceWidget" />;
+}
