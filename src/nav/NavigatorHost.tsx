@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator, type Navigator, type RouteEntry } from './navigator';
@@ -31,7 +31,7 @@ function RouteView({ route, hidden }: { route: RouteEntry; hidden: boolean }): R
   return (
     <RouteContext.Provider value={route}>
       <div className={className} aria-hidden={hidden || undefined} data-route={route.name ?? undefined}>
-        {route.element}
+        <Suspense fallback={null}>{route.element}</Suspense>
       </div>
     </RouteContext.Provider>
   );
