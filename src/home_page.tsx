@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonMenu, IonMenuButton, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { MaterialIcon, MdiIcon } from './controls/icons';
 import { AppDrawer, DashboardPage } from './dashboard_page';
 import { BottomAppBarActivity, BottomAppBarDashboard, BottomAppBarNotifikasi, BottomAppBarPesan } from './home_app_bars';
 import { User } from './model/user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
-import { useMounted } from './nav/route-context';
+import { RouteContext, useMounted } from './nav/route-context';
 import './home_page.css';
 
 // The other tabs load on first use, so the first screen carries only the dashboard.
@@ -104,7 +104,12 @@ function useDrawerRoute() {
     handle?.close(null);
   }, []);
   useEffect(() => onClose, [onClose]);
-  return { menu, onOpen, onClose };
+  // The drawer's edge swipe listens on the whole document: only the home page on top may open it.
+  const own = useContext(RouteContext);
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getRoutes);
+  const topPage = routes.filter((r) => r.kind !== 'overlay').pop();
+  const enabled = own === null || topPage?.id === own.id;
+  return { menu, onOpen, onClose, enabled };
 }
 
 export function HomePage(): ReactElement {
@@ -120,6 +125,7 @@ export function HomePage(): ReactElement {
         side="end"
         contentId="lx-home-content"
         swipeGesture
+        disabled={!drawer.enabled}
         onIonWillOpen={drawer.onOpen}
         onIonDidClose={drawer.onClose}
       >
