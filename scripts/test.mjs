@@ -2,7 +2,9 @@
 // Runs every test: unit and component tests, then the end-to-end journeys in headless Chromium
 // against the portal double. Installs the npm packages first when they are missing.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
 
@@ -28,9 +30,20 @@ if (!hasChromium()) {
   process.exit(1);
 }
 
-let failed = 0;
-failed += run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0 ? 1 : 0;
-failed += run('npx', ['eslint', '.']) !== 0 ? 1 : 0;
-failed += run('npx', ['vitest', 'run']) !== 0 ? 1 : 0;
-failed += run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts']) !== 0 ? 1 : 0;
-process.exit(failed ? 1 : 0);
+const reports = mkdtempSync(join(tmpdir(), 'lumbrix-test-'));
+const vitest = (name, extra) => {
+  const file = join(reports, `${name}.json`);
+  const status = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const counts = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { numPassedTests: 0, numFailedTests: 0 };
+  return { status, passed: counts.numPassedTests, failed: counts.numFailedTests };
+};
+
+let broken = 0;
+broken += run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0 ? 1 : 0;
+broken += run('npx', ['eslint', '.']) !== 0 ? 1 : 0;
+const unit = vitest('unit', []);
+const e2e = vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken || unit.status || e2e.status || failed ? 1 : 0);
