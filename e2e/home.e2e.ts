@@ -100,7 +100,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     const { page } = app;
     await tapTab(app, 'Aktifitas');
     await page.click('[data-strip="BottomAppBarActivity"] ion-item');
-    await page.waitForSelector('[data-sheet="MenuAktifitas"]');
+    await page.waitForSelector('[data-sheet="MenuAktifitas"] [role="dialog"]');
     await page.click('[data-sheet="MenuAktifitas"] :text("Favorit")');
     await page.waitForSelector('[data-sheet="MenuAktifitas"]', { state: 'detached' });
     await page.click('[data-strip="BottomAppBarActivity"] ion-item');
@@ -131,7 +131,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
     expect(await page.evaluate((k) => localStorage.getItem(k), USERNAME_KEY)).toBe('dewi.anggraini');
     await page.goBack();
-    await page.waitForTimeout(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.$('[data-page="HomePage"]')).toBeNull();
     expect(await page.isVisible('[data-page="LoginPage"]')).toBe(true);
     await app.close();

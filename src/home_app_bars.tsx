@@ -1,7 +1,7 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { MaterialIcon } from './controls/icons';
-import { ActionSheetItem } from './controls/action_sheet_item';
+import { IOSActionSheet } from './adaptive/native_dialog';
 import { FormTopic } from './module/activity/form_topic';
 import type { User } from './model/user';
 import { appNavigator } from './nav/navigator';
@@ -70,10 +70,19 @@ const ACTIVITY_MENU: { key: string; label: string; icon: string; chevron: boolea
 /** "Menu Aktifitas": an iOS-style action sheet on both systems; a tap outside closes it with nothing. */
 export async function showActivityMenu(): Promise<string | null> {
   const handle = appNavigator.open<string>(
-    <ActivityMenuSheet
-      onChoose={(key) => handle.close(key)}
-      onDismiss={() => handle.close(null)}
-    />,
+    <div data-sheet="MenuAktifitas">
+      <IOSActionSheet
+        title="Menu Aktifitas"
+        actions={ACTIVITY_MENU.map((entry) => (
+          <ActivityMenuRow key={entry.key} entry={entry} onPressed={() => handle.close(entry.key)} />
+        ))}
+        cancelButton={
+          <button type="button" className="lx-sheet-ios-action lx-default lx-activity-menu-cancel" onClick={() => handle.close('Cancel')}>
+            Cancel
+          </button>
+        }
+      />
+    </div>,
     { kind: 'overlay' },
   );
   const key = await handle.result;
@@ -81,29 +90,13 @@ export async function showActivityMenu(): Promise<string | null> {
   return key;
 }
 
-function ActivityMenuSheet({ onChoose, onDismiss }: { onChoose: (key: string) => void; onDismiss: () => void }): ReactElement {
+/** One entry: icon and label in the primary colour, a grey trailing icon or its empty 24×24 place. */
+function ActivityMenuRow({ entry, onPressed }: { entry: (typeof ACTIVITY_MENU)[number]; onPressed: () => void }): ReactElement {
   return (
-    <div className="lx-ios-sheet ios" role="dialog" aria-modal="true" aria-label="Menu Aktifitas" data-sheet="MenuAktifitas">
-      <div className="lx-ios-sheet-backdrop" onClick={onDismiss} data-testid="sheet-backdrop" />
-      <div className="lx-ios-sheet-wrapper">
-        <div className="lx-ios-sheet-group">
-          <div className="lx-ios-sheet-title">Menu Aktifitas</div>
-          {ACTIVITY_MENU.map((entry) => (
-            <div key={entry.key} className="lx-ios-sheet-action">
-              {new ActionSheetItem({
-                icon: <MaterialIcon name={entry.icon} />,
-                label: entry.label,
-                trailingIcon: entry.chevron ? <MaterialIcon name="chevron_right" /> : null,
-              }).actionSheet(() => onChoose(entry.key))}
-            </div>
-          ))}
-        </div>
-        <div className="lx-ios-sheet-group">
-          <button type="button" className="lx-ios-sheet-cancel" onClick={() => onChoose('Cancel')}>
-            Cancel
-          </button>
-        </div>
-      </div>
-    </div>
+    <button type="button" className="lx-sheet-ios-action lx-activity-menu-row" onClick={onPressed}>
+      <MaterialIcon name={entry.icon} color="var(--ion-color-primary)" />
+      <span className="lx-activity-menu-label">{entry.label}</span>
+      {entry.chevron ? <MaterialIcon name="chevron_right" color="#9e9e9e" /> : <span className="lx-activity-menu-blank" />}
+    </button>
   );
 }

@@ -91,7 +91,7 @@ function useDrawerRoute() {
   const route = useRef<RouteHandle<null> | null>(null);
   const onOpen = useCallback(() => {
     if (route.current) return;
-    const handle = appNavigator.open<null>(<></>, { kind: 'overlay' });
+    const handle = appNavigator.open<null>(<span className="lx-drawer-route" />, { kind: 'overlay' });
     route.current = handle;
     void handle.result.then(() => {
       if (route.current === handle) route.current = null;
@@ -121,6 +121,7 @@ export function HomePage(): ReactElement {
     <>
       <IonMenu
         ref={drawer.menu}
+        className="lx-home-drawer"
         menuId={DRAWER_ID}
         side="end"
         contentId="lx-home-content"

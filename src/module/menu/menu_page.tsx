@@ -33,7 +33,7 @@ function ProfileAvatar({ user }: { user: User | null }): ReactElement {
 function defaultList(user: User | null): MenuRow[] {
   const profile: MenuRow = {
     kind: 'item',
-    title: user ? `${user.name ?? ''} ${user.lastName ?? ''}` : 'Username',
+    title: user ? `${user.name} ${user.lastName}` : 'Username',
     subtitle: user ? user.email : 'View Profile',
     leading: <ProfileAvatar user={user} />,
     chevron: true,
