@@ -88,21 +88,28 @@ function onEnter(handler: () => void) {
   };
 }
 
+/** What both fields share: outlined, floating label, brand focus colour, the message under it. */
+function outlinedField(state: State, error: string | null) {
+  return {
+    mode: 'md',
+    fill: 'outline',
+    labelPlacement: 'floating',
+    autocapitalize: 'off',
+    disabled: state.loggingIn,
+    errorText: error ?? undefined,
+    className: `lx-login-field${error ? ' ion-invalid ion-touched' : ''}`,
+  } as const;
+}
+
 function _usernameField(state: State): ReactElement {
   return (
     <IonInput
       ref={state.usernameRef}
-      mode="md"
-      fill="outline"
-      labelPlacement="floating"
+      {...outlinedField(state, state.usernameError)}
       label="Username"
       placeholder="Username for login"
-      className={`lx-login-field${state.usernameError ? ' ion-invalid ion-touched' : ''}`}
-      errorText={state.usernameError ?? undefined}
       value={state.usernameText}
-      disabled={state.loggingIn}
       autocomplete="username"
-      autocapitalize="off"
       enterkeyhint="next"
       autofocus
       data-field="username"
@@ -120,18 +127,12 @@ function _passwordField(state: State): ReactElement {
   return (
     <IonInput
       ref={state.passwordRef}
-      mode="md"
-      fill="outline"
-      labelPlacement="floating"
+      {...outlinedField(state, state.passwordError)}
       label="Password"
       placeholder="Password for login"
       type={state.obscure ? 'password' : 'text'}
-      className={`lx-login-field${state.passwordError ? ' ion-invalid ion-touched' : ''}`}
-      errorText={state.passwordError ?? undefined}
       value={state.passwordText}
-      disabled={state.loggingIn}
       autocomplete="current-password"
-      autocapitalize="off"
       enterkeyhint="done"
       clearOnEdit={false}
       data-field="password"
