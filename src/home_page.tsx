@@ -3,9 +3,10 @@ import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, u
 import { MaterialIcon, MdiIcon } from './controls/icons';
 import { AppDrawer, DashboardPage } from './dashboard_page';
 import { BottomAppBarActivity, BottomAppBarDashboard, BottomAppBarNotifikasi, BottomAppBarPesan } from './home_app_bars';
-import { User } from './model/user';
+import type { User } from './model/user';
+import { useStoredUser } from './model/use_stored_user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
-import { RouteContext, useMounted } from './nav/route-context';
+import { RouteContext } from './nav/route-context';
 import './home_page.css';
 
 // The other tabs load on first use, so the first screen carries only the dashboard.
@@ -32,24 +33,10 @@ const NAVIGATION_ITEMS: readonly NavigationItem[] = [
 
 /** The state of the home page: the current tab, the stored user and the direction of the last move. */
 function useHomePageState() {
-  const mounted = useMounted();
   const [currentTab, setCurrentTab] = useState(0);
-  const [user, setUser] = useState<User | null>(null);
+  const user = useStoredUser();
   // Each showing of a tab builds its page afresh: the key changes with every move.
   const [showing, setShowing] = useState({ serial: 0, from: 0 });
-
-  const _fetchUser = useCallback(async () => {
-    try {
-      const stored = await User.currentUser();
-      if (mounted.current) setUser(stored);
-    } catch {
-      // Without a readable login state the header stays empty.
-    }
-  }, [mounted]);
-
-  useEffect(() => {
-    void _fetchUser();
-  }, [_fetchUser]);
 
   const _handleTap = useCallback(
     (index: number) => {

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
 import { MaterialIcon } from '../../controls/icons';
 import { User } from '../../model/user';
+import { useStoredUser } from '../../model/use_stored_user';
 import { appNavigator } from '../../nav/navigator';
-import { useMounted } from '../../nav/route-context';
 import { logError } from '../../rest/console';
 import './menu_page.css';
 
@@ -83,21 +83,8 @@ function MenuRowView({ row, onTap }: { row: MenuRow; onTap: (() => void) | null 
 
 /** The drawer menu: the signed-in user, the workplace tools by route name, and log-out. */
 export function MenuPage(): ReactElement {
-  const mounted = useMounted();
-  const [user, setUser] = useState<User | null>(null);
-
-  const _fetchUser = useCallback(async () => {
-    try {
-      const stored = await User.currentUser();
-      if (mounted.current) setUser(stored);
-    } catch {
-      // The profile row keeps its placeholder texts.
-    }
-  }, [mounted]);
-
-  useEffect(() => {
-    void _fetchUser();
-  }, [_fetchUser]);
+  // Until it is read (or when none is stored) the profile row keeps its placeholder texts.
+  const user = useStoredUser();
 
   const _confirmLogOut = useCallback(async () => {
     const confirmed = await NativeDialog.showDialog<boolean>({
