@@ -25,9 +25,9 @@ interface Snack {
 }
 
 /**
- * _LoginPageState, the state of the login page: the two fields, the validation messages once a submit has failed,
- * the password's visibility and the logging-in flag. The password lives here and in the login call
- * only; nothing of it is stored or logged.
+ * _LoginPageState, the state of the login page: the two fields, the validation messages once a
+ * submit has failed, the password's visibility and the logging-in flag. The password lives here and
+ * in the login call only; nothing of it is stored or logged.
  */
 function useLoginPageState() {
   const mounted = useMounted();
