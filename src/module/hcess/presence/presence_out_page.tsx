@@ -123,7 +123,7 @@ export function PresenceOutPage({ timeMan }: { timeMan: TimeMan }): ReactElement
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">Clock Out</IonTitle>
+          <IonTitle className="lx-presence-out-title">Clock Out</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={_handleSave} aria-label="Simpan" data-testid="presence-out-save">
               <MaterialIcon name="save" />
