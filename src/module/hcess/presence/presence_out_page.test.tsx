@@ -6,7 +6,7 @@ import { NO_TIME_MESSAGE, PresenceOutPage, PresenceOutPageState } from './presen
 import { timeOfDayFromIso } from './time_of_day_dialog';
 import { TimeMan } from './time_man';
 
-vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn() }));
+vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const expired = () => TimeMan.fromJson({ STATUS: 'EXPIRED', TIME_START: '2020-05-04T08:00:00+07:00' });
 

@@ -74,7 +74,7 @@ export function PresenceOutPage({ timeMan }: { timeMan: TimeMan }): ReactElement
   const _handleSave = () => {
     const saved = state.save();
     if (!saved) {
-      showSnackbar(NO_TIME_MESSAGE);
+      void showSnackbar(NO_TIME_MESSAGE);
       return;
     }
     close(saved);

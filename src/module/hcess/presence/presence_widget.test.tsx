@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
@@ -34,7 +35,7 @@ vi.mock('../../../adaptive/native_dialog', () => ({
   },
 }));
 vi.mock('../../../adaptive/native_progress_indicator', () => ({ NativeProgressIndicator: () => <span>loading</span> }));
-vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn() }));
+vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const OFFICE = { officeLocation: { LAT: '-6.2088', LONG: 106.8456 }, maxDistanceMeter: '100', officeName: 'Kantor Pusat' };
 const fix = (latitude: number, longitude = 106.8456) => ({ timestamp: 0, coords: { latitude, longitude } }) as Position;
@@ -61,6 +62,11 @@ function startState(): _PresenceWidgetState {
 }
 
 const dialog = vi.mocked(NativeDialog.showDialog);
+/** The title and the text of the nth dialog shown. */
+const shown = (n = 0) => {
+  const { title, content } = dialog.mock.calls[n][0];
+  return { title, content: (content as ReactElement<{ text: string }>).props.text };
+};
 
 beforeEach(() => {
   replies = {};
@@ -162,7 +168,7 @@ describe('the location chain and the office area', () => {
     expect(state._inArea).toBe(false);
     await state._handleClockIn();
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(dialog.mock.calls[0][0]).toMatchObject({
+    expect(shown()).toEqual({
       title: 'Peringatan',
       content: 'Anda belum berada dalam area kantor Kantor Pusat\nJarak ke kantor : 4976.0m',
     });
@@ -184,7 +190,7 @@ describe('the location chain and the office area', () => {
     await flush();
     expect(geo.watchers).toHaveLength(1); // a refusal does not end the chain
     await state._handleClockIn();
-    expect(dialog.mock.calls[0][0].content).toBe(
+    expect(shown().content).toBe(
       'Anda belum berada dalam area kantor PT. Korvanta\nJarak ke kantor : tidak terdeteksi.\nSilakan aktifkan servis lokasi Anda!',
     );
     state.dispose();
@@ -271,7 +277,7 @@ describe('clock-out', () => {
     dialog.mockResolvedValueOnce(reply);
     await state._handleClockOut();
     await flush();
-    expect(dialog.mock.calls[0][0]).toMatchObject({ title: 'Konfirmasi', content: 'Apakah Anda akan melakukan "Clock Out" sekarang?' });
+    expect(shown()).toEqual({ title: 'Konfirmasi', content: 'Apakah Anda akan melakukan "Clock Out" sekarang?' });
     const closes = calls.filter(([m]) => m === 'timeman.close');
     expect(closes.map(([m]) => m)).toEqual(sent);
     if (closes.length) expect(Object.keys(closes[0][1])).toEqual(['USER_ID', 'LAT', 'LON']);
@@ -292,7 +298,7 @@ describe('clock-out', () => {
     });
     await state._handleClockOut();
     await flush();
-    expect(dialog.mock.calls[0][0]).toMatchObject({
+    expect(shown()).toEqual({
       title: 'Peringatan',
       content: 'Anda belum melakukan Clock Out untuk hari kerja "04 Mei 2020". Mau melakukan Clock Out sekarang?',
     });

@@ -125,7 +125,7 @@ export class _PresenceWidgetState {
         // Back to the last record (or to a retry when there is none), never a spinner for good.
         this._loading = false;
         this.redraw();
-        showSnackbar(errorText(error));
+        void showSnackbar(errorText(error));
       },
     );
   }
@@ -202,7 +202,7 @@ export class _PresenceWidgetState {
     if (!this._inArea) {
       await NativeDialog.showDialog<void>({
         title: 'Peringatan',
-        content: this._warningText(),
+        content: <DialogText text={this._warningText()} />,
         actions: [new NativeDialogAction({ text: 'Coba Lagi', isDefaultAction: true, onPressed: () => appNavigator.pop() })],
       });
       return;
@@ -221,7 +221,7 @@ export class _PresenceWidgetState {
     if (record.isExpired) {
       const answer = await NativeDialog.showDialog<boolean>({
         title: 'Peringatan',
-        content: `Anda belum melakukan Clock Out untuk hari kerja "${record.workDay}". Mau melakukan Clock Out sekarang?`,
+        content: <DialogText text={`Anda belum melakukan Clock Out untuk hari kerja "${record.workDay}". Mau melakukan Clock Out sekarang?`} />,
         actions: yesNo,
       });
       if (answer !== true || !life.shown) return;
@@ -236,11 +236,16 @@ export class _PresenceWidgetState {
     }
     const answer = await NativeDialog.showDialog<boolean>({
       title: 'Konfirmasi',
-      content: 'Apakah Anda akan melakukan "Clock Out" sekarang?',
+      content: <DialogText text={'Apakah Anda akan melakukan "Clock Out" sekarang?'} />,
       actions: yesNo,
     });
     if (answer === true && life.shown) this._executeTimeManagement({ path: 'timeman.close' });
   }
+}
+
+/** A dialog's text with its line breaks kept. */
+export function DialogText({ text }: { text: string }): ReactElement {
+  return <span className="lx-presence-dialog-text">{text}</span>;
 }
 
 function ActionButton({ state }: { state: _PresenceWidgetState }): ReactElement {
