@@ -4,12 +4,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { showSnackbar } from '../../../controls/snackbar';
-import { errorText } from '../../../helper/errors';
+import { errorText, Exception } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
 import { useRedraw } from '../../../nav/route-context';
 import { logError, logLine } from '../../../rest/console';
-import { dayMonthYear, dayName, twoDigits } from './id_dates';
+import { DateUtils } from '../../../helper/date_utils';
 import { OfficeLocation, pointText } from './office_location';
 import { PresenceOutPage } from './presence_out_page';
 import { decimalText, TimeMan } from './time_man';
@@ -34,7 +34,7 @@ const minuteOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth()}-${d.ge
 
 async function signedInUserId(): Promise<string> {
   const user = await User.currentUser();
-  if (!user) throw new Error('no signed-in user');
+  if (!user) throw new Exception('no signed-in user');
   return user.id;
 }
 
@@ -58,7 +58,7 @@ export class _PresenceWidgetState {
   }
 
   static _twoDigits(n: number): string {
-    return twoDigits(n);
+    return DateUtils._twoDigits(n);
   }
 
   initState(): void {
@@ -155,13 +155,19 @@ export class _PresenceWidgetState {
       this._currentLocation = null;
     }
     if (!life.shown) return;
-    const id = await Geolocation.watchPosition({}, (position, error) => {
-      if (position) {
-        if (life.shown) this._onFix(position);
-      } else if (error !== undefined) {
-        logError(error);
-      }
-    });
+    let id: string;
+    try {
+      id = await Geolocation.watchPosition({}, (position, error) => {
+        if (position) {
+          if (life.shown) this._onFix(position);
+        } else if (error !== undefined) {
+          logError(error);
+        }
+      });
+    } catch (error) {
+      logError(error);
+      return;
+    }
     if (life.shown) this._locationSubscription = id;
     else void Geolocation.clearWatch({ id });
   }
@@ -277,8 +283,8 @@ export function PresenceWidget(): ReactElement {
       <div className="lx-presence-divider" />
       <div className="lx-presence-halves">
         <div className="lx-presence-half lx-presence-today">
-          <div className="lx-presence-day">{dayName(state._now)}</div>
-          <div className="lx-presence-date">{dayMonthYear(state._now)}</div>
+          <div className="lx-presence-day">{DateUtils.format(state._now, 'EEEE')}</div>
+          <div className="lx-presence-date">{DateUtils.format(state._now, 'dd MMM yyyy')}</div>
           <div className="lx-presence-clock" data-testid="presence-clock">{state.clock}</div>
         </div>
         <div className="lx-presence-half lx-presence-attendance">

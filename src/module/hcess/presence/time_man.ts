@@ -2,7 +2,8 @@ import { Failure } from '../../../helper/errors';
 import { isJsonObject, readBool, readNum, readText, JsonTypeError, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
 import { refusalOf } from '../ess_record';
-import { dayMonthYear, hourMinute, isoDate, parseDateTime, twoDigits, utcOffset } from './id_dates';
+import { DateUtils } from '../../../helper/date_utils';
+import { parseDateTime, utcOffset } from './date_texts';
 
 /** A time of day: hour 0-23, minute 0-59. */
 export interface TimeOfDay {
@@ -10,7 +11,7 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-export const timeOfDayText = (t: TimeOfDay): string => `${twoDigits(t.hour)}:${twoDigits(t.minute)}`;
+export const timeOfDayText = (t: TimeOfDay): string => `${DateUtils._twoDigits(t.hour)}:${DateUtils._twoDigits(t.minute)}`;
 
 /** Shortest text that reads back to the same real, with ".0" for a whole value. */
 export function decimalText(value: number): string {
@@ -82,19 +83,19 @@ export class TimeMan {
   }
 
   get clockInHour(): string | null {
-    return this.timeStart && hourMinute(this.timeStart);
+    return this.timeStart && DateUtils.format(this.timeStart, 'HH:mm');
   }
 
   get clockOutHour(): string | null {
-    return this.timeFinish && hourMinute(this.timeFinish);
+    return this.timeFinish && DateUtils.format(this.timeFinish, 'HH:mm');
   }
 
   get workDay(): string | null {
-    return this.timeStart && dayMonthYear(this.timeStart);
+    return this.timeStart && DateUtils.format(this.timeStart, 'dd MMM yyyy');
   }
 
   get workDay2(): string | null {
-    return this.timeStart && isoDate(this.timeStart);
+    return this.timeStart && DateUtils.format(this.timeStart, 'yyyy-MM-dd');
   }
 
   /**
@@ -106,7 +107,7 @@ export class TimeMan {
     const time = this.timeClockOut;
     if (!start || !time) throw new Failure('no clock-out time chosen');
     const local = new Date(start.getFullYear(), start.getMonth(), start.getDate(), time.hour, time.minute, 0, 0);
-    return `${isoDate(local)}T${timeOfDayText(time)}:00${utcOffset(local)}`;
+    return `${DateUtils.format(local, 'yyyy-MM-dd')}T${timeOfDayText(time)}:00${utcOffset(local)}`;
   }
 
   toString(): string {

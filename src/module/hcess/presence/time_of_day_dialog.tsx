@@ -1,7 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useCloseRoute } from '../../../nav/route-context';
-import { twoDigits } from './id_dates';
+import { DateUtils } from '../../../helper/date_utils';
 import type { TimeOfDay } from './time_man';
 
 /** Reads the hour and minute of an ISO text such as "2000-01-01T17:05:00" or "17:05". */
@@ -19,7 +19,7 @@ export function timeOfDayFromIso(value: string): TimeOfDay | null {
  */
 export function TimeOfDayDialog({ initial }: { initial: TimeOfDay }): ReactElement {
   const close = useCloseRoute();
-  const value = `2000-01-01T${twoDigits(initial.hour)}:${twoDigits(initial.minute)}:00`;
+  const value = `2000-01-01T${DateUtils._twoDigits(initial.hour)}:${DateUtils._twoDigits(initial.minute)}:00`;
   return (
     <IonModal isOpen className="lx-time-dialog" onDidDismiss={() => close(null)} data-testid="time-of-day-dialog">
       <IonDatetime
