@@ -61,6 +61,16 @@ describe.each(DEVICES)('home on %s', (device) => {
     ]);
     expect(requestsOf(portal, MENU).map((r) => r.query)).toEqual([[['userid', '15']]]);
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
+    // A tile opens its list page as an ordinary page; back returns to the dashboard.
+    await page.click('[data-tile="lembur"] button');
+    await page.waitForSelector('.lx-route-page [data-page="OvertimeList"]');
+    await page.goBack();
+    await page.waitForSelector('[data-page="OvertimeList"]', { state: 'detached' });
+    await page.click('[data-testid="profile-button"]');
+    await page.waitForSelector('[data-route="/home/profile"]');
+    await page.goBack();
+    await page.waitForSelector('[data-route="/home/profile"]', { state: 'detached' });
+    expect(requestsOf(portal, MENU)).toHaveLength(1);
 
     // Leaving "Home" discards the dashboard; coming back builds it afresh and asks again.
     portal.override({ method: MENU, hang: true, times: 1 });
@@ -122,7 +132,21 @@ describe.each(DEVICES)('home on %s', (device) => {
     const openDrawer = async () => {
       await page.click('[data-testid="drawer-button"]');
       await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');
+      await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
     };
+    // The drawer's rows open their routes over home; back returns to home with the drawer closed.
+    await openDrawer();
+    await page.click('[data-menu-row="My Calendar"]');
+    await page.waitForSelector('[data-route="/home/calendar"] [data-page="CalendarPage"]');
+    await page.goBack();
+    await page.waitForSelector('[data-route="/home/calendar"]', { state: 'detached' });
+    expect(await page.$('ion-menu.show-menu')).toBeNull();
+    // Back closes an open drawer first.
+    await openDrawer();
+    await page.goBack();
+    await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
+    expect(await page.isVisible('[data-page="HomePage"]')).toBe(true);
+
     await openDrawer();
     await page.click('[data-menu-row="Log Out"]');
     await page.click('role=button[name="Tidak"]');

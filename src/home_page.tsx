@@ -73,7 +73,10 @@ function bottomAppBar(index: number): ReactElement | null {
   return null;
 }
 
-/** While the drawer is open it stands on the navigator as a route, so back closes it first. */
+/**
+ * While the drawer is open it stands on the navigator as a route, so back closes it first. It is
+ * entered once the drawer has opened: a menu that is still moving cannot be closed.
+ */
 function useDrawerRoute() {
   const menu = useRef<HTMLIonMenuElement>(null);
   const route = useRef<RouteHandle<null> | null>(null);
@@ -115,7 +118,7 @@ export function HomePage(): ReactElement {
         contentId="lx-home-content"
         swipeGesture
         disabled={!drawer.enabled}
-        onIonWillOpen={drawer.onOpen}
+        onIonDidOpen={drawer.onOpen}
         onIonDidClose={drawer.onClose}
       >
         <AppDrawer />
