@@ -32,8 +32,18 @@ export function fromWheelValue(text: string, mode: DateWheelMode, base: Date): D
   return new Date(base.getFullYear(), base.getMonth(), base.getDate(), Number(hh ?? 0), Number(mm ?? 0));
 }
 
+/**
+ * The wheels' range without given limits: Ionic would stop at the current year, which leaves a
+ * January request unpickable in December. A century either side stands for "no limit".
+ */
+export function openRange(value: Date): { min: string; max: string } {
+  const year = value.getFullYear();
+  return { min: `${String(year - 100).padStart(4, '0')}-01-01T00:00:00`, max: `${year + 100}-12-31T23:59:59` };
+}
+
 /** iOS-style date or time wheels (24-hour clock) on both systems; every movement applies at once. */
 export function DateWheel({ value, mode, onChanged, min = null, max = null }: DateWheelProps): ReactElement {
+  const range = openRange(value);
   return (
     <IonDatetime
       mode="ios"
@@ -43,8 +53,8 @@ export function DateWheel({ value, mode, onChanged, min = null, max = null }: Da
       locale="id-ID"
       hourCycle="h23"
       value={toWheelValue(value)}
-      min={min ? toWheelValue(min) : undefined}
-      max={max ? toWheelValue(max) : undefined}
+      min={min ? toWheelValue(min) : range.min}
+      max={max ? toWheelValue(max) : range.max}
       showDefaultButtons={false}
       onIonChange={(event) => {
         const text = event.detail.value;
