@@ -1,7 +1,8 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { MaterialIcon } from './controls/icons';
 import { IOSActionSheet } from './adaptive/native_dialog';
+import { ActionSheetItem } from './controls/action_sheet_item';
 import type { User } from './model/user';
 import { appNavigator } from './nav/navigator';
 import { lazyPage } from './lazy_page';
@@ -76,7 +77,13 @@ export async function showActivityMenu(): Promise<string | null> {
       <IOSActionSheet
         title="Menu Aktifitas"
         actions={ACTIVITY_MENU.map((entry) => (
-          <ActivityMenuRow key={entry.key} entry={entry} onPressed={() => handle.close(entry.key)} />
+          <Fragment key={entry.key}>
+            {new ActionSheetItem({
+              icon: <MaterialIcon name={entry.icon} />,
+              label: entry.label,
+              trailingIcon: entry.chevron ? <MaterialIcon name="chevron_right" /> : null,
+            }).actionSheet(() => handle.close(entry.key))}
+          </Fragment>
         ))}
         cancelButton={
           <button type="button" className="lx-sheet-ios-action lx-default lx-activity-menu-cancel" onClick={() => handle.close('Cancel')}>
@@ -90,15 +97,4 @@ export async function showActivityMenu(): Promise<string | null> {
   const key = await handle.result;
   if (key === 'AddTopic') void appNavigator.pushDialog(<FormTopic />);
   return key;
-}
-
-/** One entry: icon and label in the primary colour, a grey trailing icon or its empty 24×24 place. */
-function ActivityMenuRow({ entry, onPressed }: { entry: (typeof ACTIVITY_MENU)[number]; onPressed: () => void }): ReactElement {
-  return (
-    <button type="button" className="lx-sheet-ios-action lx-activity-menu-row" onClick={onPressed}>
-      <MaterialIcon name={entry.icon} color="var(--ion-color-primary)" />
-      <span className="lx-activity-menu-label">{entry.label}</span>
-      {entry.chevron ? <MaterialIcon name="chevron_right" color="#9e9e9e" /> : <span className="lx-activity-menu-blank" />}
-    </button>
-  );
 }
