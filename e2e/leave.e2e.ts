@@ -22,7 +22,7 @@ const column = (page: Page, index = 0) =>
 const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-leave-value`).then((t) => t.replace(/\u00a0/g, ' '));
 
 async function openLeaveList(app: AppSession): Promise<void> {
-  await app.page.click('[data-tile="cuti"]');
+  await app.page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
   await app.page.waitForSelector(`${LIST_PAGE} tbody tr`);
 }
 
@@ -84,10 +84,11 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     // The first count goes out before the sub-type is known, the second once it is set.
     expect(requestsOf(portal, 'trevolanix.mobile.hitungharicuti').map((r) => r.query.at(-1))).toEqual([['subjeniscuti', ''], ['subjeniscuti', 'Cuti Tahunan']]);
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
+    expect(await page.getAttribute(`${FORM} textarea`, 'maxlength')).toBe('500');
 
     // Choosing another kind reloads the sub-types and asks the count again for the new one.
     await page.click(`${FORM} [data-row="Jenis"]`);
-    await page.click('text="IJIN KHUSUS"');
+    await page.click('[data-page="ListPicker"] >> text="IJIN KHUSUS"');
     await expect.poll(() => rowValue(page, 'Sub Jenis')).toBe('Pernikahan');
     await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.hitungharicuti').at(-1)?.query.at(-1)).toEqual(['subjeniscuti', 'Pernikahan']);
     await expect.poll(() => rowValue(page, 'Plafond')).toBe('3 hari ');
@@ -140,6 +141,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('DATA PERMOHONAN');
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
     expect(await page.$(`${FORM} ion-item:has-text("Submit Data")`)).toBeNull();
+    expect(await page.getAttribute(`${FORM} textarea`, 'readonly')).not.toBeNull();
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
 
