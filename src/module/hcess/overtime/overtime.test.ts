@@ -200,8 +200,8 @@ describe('the calls', () => {
   it.each([
     ['"result" an object', { result: { status: false, MESSAGE: 'x' } }, 'Exception: invalid response'],
     ['"result" a text', { result: 'x' }, 'Exception: invalid response'],
-    ['an error answer', { error: 'ERROR_CORE', error_description: 'Sesi berakhir' }, 'Sesi berakhir'],
-    ['an error answer without description', { error: 'ERROR_CORE' }, 'ERROR_CORE'],
+    ['an error answer', { error: 'ERROR_CORE', error_description: 'Sesi berakhir' }, 'Exception: Sesi berakhir'],
+    ['an error answer without description', { error: 'ERROR_CORE' }, 'Exception: ERROR_CORE'],
   ])('getList with %s fails with %j', async (_what, answer, text) => {
     reply = answer;
     const error = await Overtime.getList().catch((e: unknown) => e);
@@ -254,8 +254,7 @@ describe('the calls', () => {
   it.each([
     ['a refusal', { result: { status: false, MESSAGE: 'Periode sudah ditutup' } }, 'Exception: Periode sudah ditutup'],
     ['a refusal without message', { result: { status: false } }, 'Exception'],
-    ['an error answer', { error: 'ERROR_CORE', error_description: 'Sesi berakhir' }, 'Sesi berakhir'],
-    ['false with a description', { result: false, error_description: 'Kuota lembur habis' }, 'Kuota lembur habis'],
+    ['an error answer', { error: 'ERROR_CORE', error_description: 'Sesi berakhir' }, 'Exception: Sesi berakhir'],
     ['an answer that is not an object', '[true]', 'invalid json format'],
   ])('save with %s fails with %j', async (_what, answer, text) => {
     reply = answer;

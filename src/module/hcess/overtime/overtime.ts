@@ -1,35 +1,27 @@
-import { Exception, Failure } from '../../../helper/errors';
+import { Exception } from '../../../helper/errors';
+import { DateUtils } from '../../../helper/date_utils';
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
 import { logLine } from '../../../rest/console';
-import { restClient } from '../../../rest/rest';
-import { User } from '../../../model/user';
-import { EssRecord, OVERTIME_ADMIN_KEYS, essCalls, refusalOf } from '../ess_record';
+import { EssRecord, OVERTIME_ADMIN_KEYS, essCalls, type EssTailValues } from '../ess_record';
 
-// The app formats in the locale "id" only; fixed tables keep the texts that reach the portal
-// independent of the browser's locale data.
-const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
-const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-/** "MMM-yy": the period of a request. */
+/** "MMM-yy" in the app's formatting locale: the period of a request. */
 export function periodeOf(date: Date): string {
-  return `${MONTHS_SHORT[date.getMonth()]}-${two(date.getFullYear() % 100)}`;
+  return DateUtils.format(date, 'MMM-yy');
 }
 
-/** "dd/MM/yyyy". */
+/** "dd/MM/yyyy", or the empty text without a date. */
 export function ddMMyyyy(date: Date | null): string {
-  return date ? `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}` : '';
+  return date ? DateUtils.toddMMyyyy(date, { separator: '/' }) : '';
 }
 
-/** "HH:mm". */
+/** "HH:mm", or the empty text without a time. */
 export function hhmm(date: Date | null): string {
-  return date ? `${two(date.getHours())}:${two(date.getMinutes())}` : '';
+  return date ? DateUtils.format(date, 'HH:mm') : '';
 }
 
-/** "EEEE": the full weekday name. */
+/** "EEEE": the full weekday name in the app's formatting locale. */
 export function weekdayOf(date: Date | null): string {
-  return date ? WEEKDAYS[date.getDay()] : '';
+  return date ? DateUtils.format(date, 'EEEE') : '';
 }
 
 /** A local date from its parts, or null when a part is out of range (no rollover into the next month). */
@@ -171,7 +163,7 @@ export class OvertimeDetail {
   }
 }
 
-export interface OvertimeInit {
+export interface OvertimeInit extends EssTailValues {
   periode?: string;
   totaltotal?: string;
   totaltotallembur?: string;
@@ -196,6 +188,7 @@ export class Overtime extends EssRecord {
 
   constructor(init: OvertimeInit = {}) {
     super();
+    this.setTail(init);
     this.periode = init.periode ?? periodeOf(new Date());
     this.totaltotal = init.totaltotal ?? '';
     this.totaltotallembur = init.totaltotallembur ?? '';
@@ -228,17 +221,8 @@ export class Overtime extends EssRecord {
    * The signed-in user's requests. A missing or null "result" is an empty list; an answer that
    * carries "error" is a failure with its description, not an empty list.
    */
-  static async getList(): Promise<Overtime[]> {
-    const user = await signedInUser();
-    const answer = await restClient.get(METHOD_LIST, { params: { userid: user.id } });
-    if (answer.error !== undefined && answer.error !== null) throw errorAnswerOf(answer);
-    const result = answer.result;
-    if (result === undefined || result === null) return [];
-    if (!Array.isArray(result)) throw new Exception('invalid response');
-    return result.map((element) => {
-      if (!isJsonObject(element)) throw new TypeError('a list element is not an object');
-      return Overtime.fromJson(element);
-    });
+  static getList(): Promise<Overtime[]> {
+    return essCalls.list(METHOD_LIST, Overtime.fromJson, { missingIsEmpty: true });
   }
 
   static getSingle(id: string): Promise<Overtime> {
@@ -246,34 +230,18 @@ export class Overtime extends EssRecord {
   }
 
   /**
-   * Sends the record as a new request: true or false as "result" says; a refusal object fails with
-   * its "MESSAGE"; an answer that describes its error fails with that description; anything else is false.
+   * Sends the record as a new request: "periode", each line's keys, then "userid", written to the
+   * console as one JSON text before it goes out. Fails without a signed-in user.
    */
-  async save(): Promise<boolean> {
-    const user = await signedInUser();
-    const params = { ...this.toJson(), userid: user.id };
-    logLine(JSON.stringify(params));
-    const answer = await restClient.get(METHOD_SAVE, { params });
-    const result = answer.result;
-    if (typeof result === 'boolean' && (result || !hasErrorDescription(answer))) return result;
-    if (isJsonObject(result)) throw refusalOf(result);
-    if (hasErrorDescription(answer)) throw errorAnswerOf(answer);
-    return false;
+  save(): Promise<boolean> {
+    return essCalls.save(
+      METHOD_SAVE,
+      (userid) => {
+        const params = { ...this.toJson(), userid };
+        logLine(JSON.stringify(params));
+        return params;
+      },
+      { requireUser: true },
+    );
   }
-}
-
-async function signedInUser(): Promise<User> {
-  const user = await User.currentUser();
-  if (!user) throw new Exception('no signed-in user');
-  return user;
-}
-
-function hasErrorDescription(answer: JsonObject): boolean {
-  return typeof answer.error_description === 'string' && answer.error_description.length > 0;
-}
-
-/** The failure of an answer that carries "error": its "error_description", else the error code. */
-function errorAnswerOf(answer: JsonObject): Failure {
-  if (hasErrorDescription(answer)) return new Failure(answer.error_description as string);
-  return new Failure(typeof answer.error === 'string' && answer.error ? answer.error : 'invalid response');
 }
