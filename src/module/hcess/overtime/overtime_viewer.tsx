@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonItemDivider, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonItemDivider, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
 import { ViewerTile } from '../../../controls/viewer_tile';
 import { BackButton } from '../../../nav/BackButton';
-import { approvalTarget, ESSType } from '../ess';
-import { EssApprovalWidget } from '../ess_approval_widget';
+import { ESSType } from '../ess';
+import { EssApprovalFooter } from '../ess_approval_widget';
 import { ddMMyyyy, hhmm, type Overtime, type OvertimeDetail } from './overtime';
 import './overtime.css';
 
@@ -36,7 +36,6 @@ function LineTiles({ line }: { line: OvertimeDetail }): ReactElement {
 
 /** The read-only page of one overtime request, with the approval bar when the user has a step on it. */
 export function OvertimeViewer({ overtime }: { overtime: Overtime }): ReactElement {
-  const ess = approvalTarget(overtime, ESSType.LEMBUR);
   return (
     <IonPage data-page="OvertimeViewer">
       <IonHeader>
@@ -59,11 +58,7 @@ export function OvertimeViewer({ overtime }: { overtime: Overtime }): ReactEleme
           ))}
         </IonList>
       </IonContent>
-      {ess && (
-        <IonFooter>
-          <EssApprovalWidget ess={ess} />
-        </IonFooter>
-      )}
+      <EssApprovalFooter record={overtime} type={ESSType.LEMBUR} />
     </IonPage>
   );
 }
