@@ -25,7 +25,7 @@ async function tableRows(page: Page): Promise<string[][]> {
 
 /** The values of a page's rows, by label. */
 async function rowValue(page: Page, pageName: string, label: string): Promise<string> {
-  return (await page.textContent(`${top(page, pageName)} [data-row="${label}"] ion-note`))?.trim() ?? '';
+  return (await page.textContent(`${top(pageName)} [data-row="${label}"] ion-note`))?.trim() ?? '';
 }
 
 async function snackbarText(page: Page): Promise<string> {
@@ -90,6 +90,12 @@ describe('overtime requests', () => {
     expect(await rowValue(page, 'OvertimeForm', 'Tanggal')).toBe('26/12/2026');
     expect(await rowValue(page, 'OvertimeForm', 'Mulai')).toBe('10:00');
     expect(await rowValue(page, 'OvertimeForm', 'Sampai')).toBe('10:00');
+    // The purpose stops at 500 characters.
+    const purpose = `${top('OvertimeForm')} ion-textarea textarea`;
+    await page.fill(purpose, 'x'.repeat(499));
+    await page.press(purpose, 'End');
+    await page.keyboard.type('yz');
+    expect(await page.$eval(purpose, (t) => (t as HTMLTextAreaElement).value.length)).toBe(500);
     // Leaving a new line by back adds nothing.
     await page.click(`${top('OvertimeForm')} [data-testid="nav-back"]`);
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
@@ -101,12 +107,27 @@ describe('overtime requests', () => {
       'Rekap absensi26/12/2026 10:00 - 10:00Hari Kerja',
     ]);
 
+    // Editing a line changes it in place: a picked type stays after back, a typed purpose does not.
+    await page.click(`${top('FormListOvertime')} [data-line="1"]`);
+    await page.waitForSelector(`${top('OvertimeForm')} ion-title:has-text("Detail Lembur 2")`);
+    await page.click(`${top('OvertimeForm')} [data-row="Keterangan"]`);
+    await page.click('[data-kit="sheet"] button:has-text("Hari Libur Agama")');
+    await page.fill(`${top('OvertimeForm')} ion-textarea textarea`, 'tidak disimpan');
+    await page.click(`${top('OvertimeForm')} [data-testid="nav-back"]`);
+    await page.waitForSelector(`${top('FormListOvertime')} [data-line="1"]:has-text("Hari Libur Agama")`);
+    expect(await page.textContent(`${top('FormListOvertime')} [data-line="1"] h2`)).toBe('Rekap absensi');
+    // A third line, then "Hapus Detail" drops the last one.
+    await addLine(page, 3, 'Hari Kerja', '');
+    expect(await page.textContent(`${top('FormListOvertime')} [data-line="2"] h2`)).toBe('-');
+    await page.click(`${top('FormListOvertime')} ion-button:has-text("Hapus Detail")`);
+    await page.waitForSelector(`${top('FormListOvertime')} [data-line="2"]`, { state: 'detached' });
+
     await submit(page);
     const [save] = await waitForRequest(portal, SAVE);
     expect(save.query).toEqual([
       ['periode', 'Des-26'],
       ['tanggal_0', '26/12/2026'], ['keterangan_0', 'Hari Libur'], ['keperluan_0', 'Stok opname gudang'], ['start_0', '10:00'], ['end_0', '10:00'],
-      ['tanggal_1', '26/12/2026'], ['keterangan_1', 'Hari Kerja'], ['keperluan_1', 'Rekap absensi'], ['start_1', '10:00'], ['end_1', '10:00'],
+      ['tanggal_1', '26/12/2026'], ['keterangan_1', 'Hari Libur Agama'], ['keperluan_1', 'Rekap absensi'], ['start_1', '10:00'], ['end_1', '10:00'],
       ['userid', '12'],
     ]);
     await waitForRequest(portal, LIST, 2);

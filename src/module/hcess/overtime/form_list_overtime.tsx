@@ -1,22 +1,17 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { AppDialog } from '../../../controls/app_dialog';
 import { MaterialIcon } from '../../../controls/icons';
 import { showSnackbar } from '../../../controls/snackbar';
-import { errorText } from '../../../helper/errors';
 import { BackButton } from '../../../nav/BackButton';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
-import { logError } from '../../../rest/console';
+import { submitEssRequest } from '../ess_submit';
 import { Overtime, OvertimeDetail } from './overtime';
 import { OvertimeForm } from './overtime_form';
 import './overtime.css';
 
-/** Shown when the portal answers a save with neither true nor a reason. */
-export const SAVE_NOT_ACCEPTED = 'Data lembur belum tersimpan, silakan coba lagi';
-
 /** State of the new-request page. The line at position i always has index i. */
-export function _useFormListOvertimeState() {
+export function useFormListOvertimeState() {
   const overtime = useRef<Overtime>(null);
   overtime.current ??= new Overtime();
   const record = overtime.current;
@@ -47,22 +42,9 @@ export function _useFormListOvertimeState() {
     redraw();
   };
 
-  // The form closes only on an accepted save; anything else keeps every line for another try.
-  const _handleSubmit = async () => {
-    const hud = AppDialog.showHUD({ label: 'Menyimpan Data', detailLabel: 'Persetujuan Lembur' });
-    let saved: boolean;
-    try {
-      saved = await record.save();
-    } catch (error) {
-      logError(error);
-      hud.close();
-      _showSnackbar(errorText(error));
-      return;
-    }
-    hud.close();
-    if (saved) close(true);
-    else _showSnackbar(SAVE_NOT_ACCEPTED);
-  };
+  // Closes only on an accepted save; anything else keeps every line for another try.
+  const _handleSubmit = () =>
+    submitEssRequest(() => record.save(), { detailLabel: 'Persetujuan Lembur', mounted, closeForm: close, showSnackbar: _showSnackbar });
 
   return { record, _handleAddDetail, _handleEditDetail, _handleDeleteDetail, _handleSubmit, _showSnackbar };
 }
@@ -81,7 +63,7 @@ function LineRow({ line, onTap }: { line: OvertimeDetail; onTap: () => void }): 
 
 /** The page that files a new overtime request: the current month with its lines. */
 export function FormListOvertime(): ReactElement {
-  const s = _useFormListOvertimeState();
+  const s = useFormListOvertimeState();
   const { record } = s;
   return (
     <IonPage data-page="FormListOvertime">
@@ -119,7 +101,7 @@ export function FormListOvertime(): ReactElement {
         </div>
         <IonList className="lx-ot-list lx-ot-action">
           <IonItem button detail={false} lines="none" onClick={() => void s._handleSubmit()} data-action="Submit Data">
-            <IonLabel color="primary" className="ion-text-center">Submit Data</IonLabel>
+            <IonLabel color="primary">Submit Data</IonLabel>
           </IonItem>
         </IonList>
       </IonContent>

@@ -1,5 +1,5 @@
-import { IonActionSheet } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { IOSActionSheet } from '../../../adaptive/native_dialog';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute } from '../../../nav/route-context';
 
@@ -9,24 +9,30 @@ interface SheetProps {
   selected: string | null;
 }
 
-function IOSActionSheet({ title, items, selected }: SheetProps): ReactElement {
+function action(text: string, onPressed: () => void, isDefault = false): ReactElement {
+  return (
+    <button key={text} type="button" className={`lx-sheet-ios-action${isDefault ? ' lx-default' : ''}`} onClick={onPressed}>
+      <span className="lx-sheet-ios-label">{text}</span>
+    </button>
+  );
+}
+
+function TextSheet({ title, items, selected }: SheetProps): ReactElement {
   const close = useCloseRoute();
-  // Each entry decides: returning false keeps Ionic from dismissing on its own.
-  const buttons = [
-    ...items.map((item) => ({
-      text: item,
-      cssClass: item === selected ? 'lx-sheet-default' : undefined,
-      handler: () => (close(item), false),
-    })),
-    { text: 'Cancel', role: 'cancel', handler: () => (close(null), false) },
-  ];
-  return <IonActionSheet isOpen mode="ios" header={title} buttons={buttons} onDidDismiss={() => close(null)} />;
+  return (
+    <IOSActionSheet
+      title={title}
+      actions={items.map((item) => action(item, () => close(item), item === selected))}
+      cancelButton={action('Cancel', () => close(null))}
+    />
+  );
 }
 
 /**
- * An iOS-style action sheet on both systems: one entry per text, the selected one bold, and "Cancel".
- * Completes with the tapped text, or null after "Cancel", a tap outside or the back button.
+ * An iOS-style action sheet on both systems: one entry per text, the selected one as the default
+ * (bold) entry, and "Cancel". Completes with the tapped text, or null after "Cancel", a tap outside
+ * or the back button.
  */
 export function showIOSActionSheet(props: SheetProps): Promise<string | null> {
-  return appNavigator.open<string>(<IOSActionSheet {...props} />, { kind: 'overlay' }).result;
+  return appNavigator.open<string>(<TextSheet {...props} />, { kind: 'overlay' }).result;
 }

@@ -21,7 +21,7 @@ function onDay(day: Date, time: Date | null): Date {
 }
 
 /** State of the line page: it edits the very line it was given, so picked values land in the caller's line at once. */
-export function _useOvertimeFormState({ index = 0, detail }: OvertimeFormProps) {
+export function useOvertimeFormState({ index = 0, detail }: OvertimeFormProps) {
   const line = useRef(detail ?? new OvertimeDetail({ index })).current;
   const [keperluan, setKeperluan] = useState(line.keperluan);
   const redraw = useRedraw();
@@ -89,7 +89,7 @@ function ValueRow({ label, value, onTap }: { label: string; value: string; onTap
 
 /** The page of one overtime line: date, type of day, start, end and purpose. Sends nothing, checks nothing. */
 export function OvertimeForm(props: OvertimeFormProps): ReactElement {
-  const s = _useOvertimeFormState(props);
+  const s = useOvertimeFormState(props);
   const { line } = s;
   return (
     <IonPage data-page="OvertimeForm">
@@ -128,7 +128,7 @@ export function OvertimeForm(props: OvertimeFormProps): ReactElement {
         </div>
         <IonList className="lx-ot-list lx-ot-action">
           <IonItem button detail={false} lines="none" onClick={s._handleSaveDetail} data-action="Simpan Data">
-            <IonLabel color="primary" className="ion-text-center">Simpan Data</IonLabel>
+            <IonLabel color="primary">Simpan Data</IonLabel>
           </IonItem>
         </IonList>
       </IonContent>
