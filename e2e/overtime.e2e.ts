@@ -41,6 +41,10 @@ async function dismissSnackbars(page: Page): Promise<void> {
 /** Adds a line on the line page: a type of day from the sheet and a purpose. */
 async function addLine(page: Page, number: number, type: string, purpose: string): Promise<void> {
   await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
+  await fillLine(page, number, type, purpose);
+}
+
+async function fillLine(page: Page, number: number, type: string, purpose: string): Promise<void> {
   await page.waitForSelector(`${top('OvertimeForm')} ion-title:has-text("Detail Lembur ${number}")`);
   await page.click(`${top('OvertimeForm')} [data-row="Keterangan"]`);
   const sheet = await page.waitForSelector('[data-kit="sheet"]');
@@ -52,6 +56,17 @@ async function addLine(page: Page, number: number, type: string, purpose: string
   await page.fill(`${top('OvertimeForm')} ion-textarea textarea`, purpose);
   await page.click(`${top('OvertimeForm')} [data-action="Simpan Data"]`);
   await page.waitForSelector(`${top('FormListOvertime')} [data-line="${number - 1}"]`);
+}
+
+/** Opens a row's bottom wheels, picks a value in one column, and closes the popup by a tap outside. */
+async function pickWheel(page: Page, row: string, column: number, text: string, shown: string): Promise<void> {
+  await page.click(`${top('OvertimeForm')} [data-row="${row}"]`);
+  const option = page.locator('[data-kit="bottom-picker"] ion-picker-column').nth(column).locator('ion-picker-column-option');
+  await option.filter({ hasText: new RegExp(`^${text}$`) }).click();
+  // Applied at once, while the wheels are still up.
+  await page.waitForSelector(`${top('OvertimeForm')} [data-row="${row}"] ion-note:text-is("${shown}")`);
+  await page.mouse.click(20, 120);
+  await page.waitForSelector('[data-kit="bottom-picker"]', { state: 'detached' });
 }
 
 async function submit(page: Page): Promise<void> {
@@ -100,10 +115,17 @@ describe('overtime requests', () => {
     await page.click(`${top('OvertimeForm')} [data-testid="nav-back"]`);
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
 
-    await addLine(page, 1, 'Hari Libur', 'Stok opname gudang');
+    // The first line: times from the wheels, then the date, which carries both times along.
+    await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
+    await pickWheel(page, 'Mulai', 0, '17', '17:00');
+    await pickWheel(page, 'Sampai', 0, '20', '20:00');
+    await pickWheel(page, 'Tanggal', 0, '24', '24/12/2026');
+    expect(await rowValue(page, 'OvertimeForm', 'Hari')).toBe('Kamis');
+    expect([await rowValue(page, 'OvertimeForm', 'Mulai'), await rowValue(page, 'OvertimeForm', 'Sampai')]).toEqual(['17:00', '20:00']);
+    await fillLine(page, 1, 'Hari Libur', 'Stok opname gudang');
     await addLine(page, 2, 'Hari Kerja', 'Rekap absensi');
     expect(await page.$$eval(`${top('FormListOvertime')} [data-line]`, (rows) => rows.map((r) => r.textContent))).toEqual([
-      'Stok opname gudang26/12/2026 10:00 - 10:00Hari Libur',
+      'Stok opname gudang24/12/2026 17:00 - 20:00Hari Libur',
       'Rekap absensi26/12/2026 10:00 - 10:00Hari Kerja',
     ]);
 
@@ -126,7 +148,7 @@ describe('overtime requests', () => {
     const [save] = await waitForRequest(portal, SAVE);
     expect(save.query).toEqual([
       ['periode', 'Des-26'],
-      ['tanggal_0', '26/12/2026'], ['keterangan_0', 'Hari Libur'], ['keperluan_0', 'Stok opname gudang'], ['start_0', '10:00'], ['end_0', '10:00'],
+      ['tanggal_0', '24/12/2026'], ['keterangan_0', 'Hari Libur'], ['keperluan_0', 'Stok opname gudang'], ['start_0', '17:00'], ['end_0', '20:00'],
       ['tanggal_1', '26/12/2026'], ['keterangan_1', 'Hari Libur Agama'], ['keperluan_1', 'Rekap absensi'], ['start_1', '10:00'], ['end_1', '10:00'],
       ['userid', '12'],
     ]);
