@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Overtime } from './overtime';
-import { OvertimeDataSource } from './overtime_list';
+import { OvertimeDataSource } from './overtime_data_source';
 
 const record = (json: Record<string, string>) => Overtime.fromJson(json);
 
