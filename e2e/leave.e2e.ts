@@ -51,6 +51,14 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
 
   it('the leave tile lists the user\'s requests 5 a page and sorts by a date column', async () => {
     const { page } = app!;
+    // A failed first fetch shows why in a snack bar and keeps the placeholder.
+    portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
+    await page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
+    await page.waitForSelector('text="Exception: invalid response"');
+    expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(true);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+    portal.clearLog();
     await openLeaveList(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Cuti');
