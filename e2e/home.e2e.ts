@@ -63,9 +63,10 @@ describe.each(DEVICES)('home on %s', (device) => {
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
     // A tile opens its list page as an ordinary page; back returns to the dashboard.
     await page.click('[data-tile="lembur"] button');
-    await page.waitForSelector('.lx-route-page [data-page="OvertimeList"]');
+    await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'attached' });
+    expect(await page.$$eval('.lx-route', (els) => els.map((el) => el.className.includes('lx-route-page')))).toEqual([true, true]);
     await page.goBack();
-    await page.waitForSelector('[data-page="OvertimeList"]', { state: 'detached' });
+    await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'detached' });
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector('[data-route="/home/profile"]');
     await page.goBack();
