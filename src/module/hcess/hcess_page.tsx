@@ -1,6 +1,83 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../placeholder';
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
+import { AppDialog } from '../../controls/app_dialog';
+import { LoadingShimmer } from '../../controls/loading_shimmer';
+import { showSnackbar } from '../../controls/snackbar';
+import { errorText } from '../../helper/errors';
+import { appNavigator } from '../../nav/navigator';
+import { useMounted } from '../../nav/route-context';
+import { logError } from '../../rest/console';
+import { EssDataSource, EssTable, useEssTableState, type EssColumn } from './ess_table';
+import { PendingESS } from './pending_ess';
+import { pendingPageOf } from './pending_pages';
 
+const text = (cell: (row: PendingESS) => string | null): Pick<EssColumn<PendingESS>, 'cell' | 'sortKey'> => ({ cell, sortKey: cell });
+
+export const PENDING_COLUMNS: readonly EssColumn<PendingESS>[] = [
+  { header: 'NO. REGISTRASI', ...text((r) => r.noreg) },
+  { header: 'NRP', ...text((r) => r.nrp) },
+  { header: 'ESS TYPE', ...text((r) => r.esstype?.value ?? null) },
+  { header: 'TGL DIBUAT', ...text((r) => r.essdate) },
+  { header: 'STATUS', ...text((r) => r.status) },
+];
+
+export class EssPendingDataSource extends EssDataSource<PendingESS> {
+  constructor(rows: readonly PendingESS[], callback: (row: PendingESS) => void) {
+    super(rows, PENDING_COLUMNS, callback);
+  }
+}
+
+function use_HCESSPageState() {
+  const mounted = useMounted();
+  const [source, setSource] = useState<EssPendingDataSource | null>(null);
+  const table = useEssTableState(10);
+
+  /** Opens a pending request in its kind's page; the tab neither waits for it nor reloads. */
+  const _onTap = useCallback(
+    async (row: PendingESS): Promise<void> => {
+      const hud = AppDialog.showHUD({ label: 'Loading data...' });
+      const page = await pendingPageOf(row)
+        .finally(() => hud.close())
+        .catch((error: unknown) => {
+          logError(error);
+          if (mounted.current) showSnackbar(errorText(error));
+          return null;
+        });
+      if (page && mounted.current) void appNavigator.push(page);
+    },
+    [mounted],
+  );
+
+  // The first fetch and the pull-to-refresh handler. A failure brings the placeholder back.
+  const _fetchData = useCallback(async (): Promise<void> => {
+    try {
+      const rows = await PendingESS.fetch();
+      if (mounted.current) setSource(new EssPendingDataSource(rows, (row) => void _onTap(row)));
+    } catch (error) {
+      logError(error);
+      if (!mounted.current) return;
+      setSource(null);
+      showSnackbar(errorText(error));
+    }
+  }, [mounted, _onTap]);
+
+  useEffect(() => {
+    void _fetchData();
+  }, [_fetchData]);
+
+  return { source, table, _fetchData };
+}
+
+/** The "HC ESS" tab: the requests of others that wait for the signed-in user's decision. */
 export function HCESSPage(): ReactElement {
-  return <PlaceholderPage name="HCESSPage" />;
+  const { source, table, _fetchData } = use_HCESSPageState();
+  return (
+    <IonPage data-page="HCESSPage">
+      {/* The placeholder sits in the refresh view too, so a failed fetch can be retried by pulling. */}
+      <NativeRefreshListView onRefresh={_fetchData}>
+        {source === null ? <LoadingShimmer count={5} /> : <EssTable header="Pending Request" source={source} state={table} />}
+      </NativeRefreshListView>
+    </IonPage>
+  );
 }
