@@ -1,16 +1,327 @@
 import { Preferences } from '@capacitor/preferences';
-import { isJsonObject, type JsonObject } from '../helper/json';
+import { createElement, type ReactElement } from 'react';
+import { Failure } from '../helper/errors';
+import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
+import { restOrigin } from '../rest/config';
+import { logError, printWrapped } from '../rest/console';
+import { restClient } from '../rest/rest';
+import { UserAvatar } from './user_avatar';
 
-// Placeholder of the user record: only what start-up needs.
-export class User {
-  constructor(readonly json: JsonObject) {}
-  get id(): string {
-    return typeof this.json.ID === 'string' ? this.json.ID : '';
+/** Preference keys of the login state. */
+export const CURRENT_USER_KEY = 'com.korvanta.lumbrix.CurrentUser';
+export const CURRENT_USERNAME_KEY = 'com.korvanta.lumbrix.CurrentUsername';
+
+const LOGIN_METHOD = 'trevolanix.velquarin.login';
+
+/** Field name and JSON key of every text field, in the record's order. */
+const TEXT_FIELDS = [
+  ['id', 'ID'],
+  ['email', 'EMAIL'],
+  ['name', 'NAME'],
+  ['lastName', 'LAST_NAME'],
+  ['secondName', 'SECOND_NAME'],
+  ['personalGender', 'PERSONAL_GENDER'],
+  ['personalProfession', 'PERSONAL_PROFESSION'],
+  ['personalWww', 'PERSONAL_WWW'],
+  ['personalIcq', 'PERSONAL_ICQ'],
+  ['personalPhone', 'PERSONAL_PHONE'],
+  ['personalFax', 'PERSONAL_FAX'],
+  ['personalMobile', 'PERSONAL_MOBILE'],
+  ['personalPager', 'PERSONAL_PAGER'],
+  ['personalStreet', 'PERSONAL_STREET'],
+  ['personalCity', 'PERSONAL_CITY'],
+  ['personalState', 'PERSONAL_STATE'],
+  ['personalZip', 'PERSONAL_ZIP'],
+  ['personalCountry', 'PERSONAL_COUNTRY'],
+  ['workCompany', 'WORK_COMPANY'],
+  ['workPosition', 'WORK_POSITION'],
+  ['workPhone', 'WORK_PHONE'],
+  ['ufInterests', 'UF_INTERESTS'],
+  ['ufSkills', 'UF_SKILLS'],
+  ['ufWebSites', 'UF_WEB_SITES'],
+  ['ufXing', 'UF_XING'],
+  ['ufLinkedin', 'UF_LINKEDIN'],
+  ['ufFacebook', 'UF_FACEBOOK'],
+  ['ufTwitter', 'UF_TWITTER'],
+  ['ufSkype', 'UF_SKYPE'],
+  ['ufDistrict', 'UF_DISTRICT'],
+  ['ufPhoneInner', 'UF_PHONE_INNER'],
+] as const;
+
+type TextField = (typeof TEXT_FIELDS)[number][0];
+
+/** The portal keys that carry a user's picture, by method; the first that holds a text wins. */
+const PHOTO_KEYS = ['AVATAR_SRC', 'PHOTO', 'PERSONAL_PHOTO', 'PHOTO_SRC'] as const;
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * An ISO-8601 date or date-time, or null when the value is no such text. A text without a zone is
+ * local time; one with a zone keeps its instant. Out-of-range fields are refused, not rolled over.
+ */
+export function _parseDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = ISO_DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month - 1, day);
+  if (calendar.getUTCDate() !== day) return null;
+  const date = new Date(0);
+  if (m[8]) {
+    let offset = 0;
+    if (m[8].toUpperCase() !== 'Z') {
+      const digits = m[8].replace(':', '');
+      offset = (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
+    }
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, ms);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
   }
+  return date;
+}
+
+/** The picture text of a portal user object: the first of its picture keys that holds a text. */
+export function _parsingPhotoProfile(json: JsonObject): string {
+  for (const key of PHOTO_KEYS) {
+    const value = json[key];
+    if (typeof value === 'string') return value;
+  }
+  return '';
+}
+
+function absolutePhoto(photo: string): string | null {
+  if (photo === '') return null;
+  return photo.startsWith('http') ? photo : restOrigin() + photo;
+}
+
+/** Compares texts by code unit, not by locale collation. */
+function byCodeUnit(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function firstChar(text: string): string {
+  const [first] = text;
+  return first ?? '';
+}
+
+/** The reason of a failed answer: the portal's own description when it gives one. */
+function answerFailure(answer: JsonObject, fallback: string): Failure {
+  const description = answer.error_description;
+  return new Failure(typeof description === 'string' && description !== '' ? description : fallback);
+}
+
+/** The portal's user record, and the signed-in user's login state on the device. */
+export class User {
+  /** Ticked or opened row in the pickers and lists that show users; never stored. */
+  selected = false;
+  /** The employee master record cached by the directory; never stored. */
+  manPower: object | null = null;
+
+  id = '';
+  active = false;
+  email = '';
+  name = '';
+  lastName = '';
+  secondName = '';
+  personalGender = '';
+  personalProfession = '';
+  personalWww = '';
+  personalBirthday: Date | null = null;
+  /** Absolute picture address, or null. */
+  personalPhoto: string | null = null;
+  personalIcq = '';
+  personalPhone = '';
+  personalFax = '';
+  personalMobile = '';
+  personalPager = '';
+  personalStreet = '';
+  personalCity = '';
+  personalState = '';
+  personalZip = '';
+  personalCountry = '';
+  workCompany = '';
+  workPosition = '';
+  workPhone = '';
+  ufDepartment: Json[] = [];
+  ufInterests = '';
+  ufSkills = '';
+  ufWebSites = '';
+  ufXing = '';
+  ufLinkedin = '';
+  ufFacebook = '';
+  ufTwitter = '';
+  ufSkype = '';
+  ufDistrict = '';
+  ufPhoneInner = '';
+
+  /** Reads a portal user object; fails on a value of the wrong kind under one of its keys. */
+  static fromJson(json: unknown): User {
+    if (!isJsonObject(json)) throw new Failure('invalid user record');
+    const user = new User();
+    for (const [field, key] of TEXT_FIELDS) user[field as TextField] = readText(json, key) ?? '';
+    user.active = readBool(json, 'ACTIVE') ?? false;
+    user.personalBirthday = _parseDateTime(json.PERSONAL_BIRTHDAY);
+    user.ufDepartment = readList(json, 'UF_DEPARTMENT') ?? [];
+    user.personalPhoto = absolutePhoto(_parsingPhotoProfile(json));
+    return user;
+  }
+
+  /** A list of users from a JSON list; anything else gives an empty list. */
+  static fromArray(data: unknown): User[] {
+    return Array.isArray(data) ? data.map((item) => User.fromJson(item)) : [];
+  }
+
+  /** The portal keys in the record's order; the screen-only fields are not written. */
+  get toJson(): JsonObject {
+    const text = (field: TextField) => this[field];
+    return {
+      ID: text('id'),
+      ACTIVE: this.active,
+      EMAIL: text('email'),
+      NAME: text('name'),
+      LAST_NAME: text('lastName'),
+      SECOND_NAME: text('secondName'),
+      PERSONAL_GENDER: text('personalGender'),
+      PERSONAL_PROFESSION: text('personalProfession'),
+      PERSONAL_WWW: text('personalWww'),
+      PERSONAL_BIRTHDAY: this.personalBirthday ? this.personalBirthday.toISOString() : '',
+      PERSONAL_PHOTO: this.personalPhoto,
+      PERSONAL_ICQ: text('personalIcq'),
+      PERSONAL_PHONE: text('personalPhone'),
+      PERSONAL_FAX: text('personalFax'),
+      PERSONAL_MOBILE: text('personalMobile'),
+      PERSONAL_PAGER: text('personalPager'),
+      PERSONAL_STREET: text('personalStreet'),
+      PERSONAL_CITY: text('personalCity'),
+      PERSONAL_STATE: text('personalState'),
+      PERSONAL_ZIP: text('personalZip'),
+      PERSONAL_COUNTRY: text('personalCountry'),
+      WORK_COMPANY: text('workCompany'),
+      WORK_POSITION: text('workPosition'),
+      WORK_PHONE: text('workPhone'),
+      UF_DEPARTMENT: [...this.ufDepartment],
+      UF_INTERESTS: text('ufInterests'),
+      UF_SKILLS: text('ufSkills'),
+      UF_WEB_SITES: text('ufWebSites'),
+      UF_XING: text('ufXing'),
+      UF_LINKEDIN: text('ufLinkedin'),
+      UF_FACEBOOK: text('ufFacebook'),
+      UF_TWITTER: text('ufTwitter'),
+      UF_SKYPE: text('ufSkype'),
+      UF_DISTRICT: text('ufDistrict'),
+      UF_PHONE_INNER: text('ufPhoneInner'),
+    };
+  }
+
+  /**
+   * The signed-in user, read anew from the device on every call; null when signed out. A stored
+   * text that is not a user record (the app never writes one) counts as signed out.
+   */
   static async currentUser(): Promise<User | null> {
-    const { value } = await Preferences.get({ key: 'com.korvanta.lumbrix.CurrentUser' });
+    const { value } = await Preferences.get({ key: CURRENT_USER_KEY });
     if (value === null) return null;
-    const json: unknown = JSON.parse(value);
-    return isJsonObject(json) ? new User(json) : null;
+    try {
+      const json: unknown = JSON.parse(value);
+      return json === null ? null : User.fromJson(json);
+    } catch (error) {
+      logError(error);
+      return null;
+    }
+  }
+
+  /** Stores this record as the login state, replacing any earlier one. */
+  async setCurrentUser(): Promise<void> {
+    const text = JSON.stringify(this.toJson);
+    printWrapped(text);
+    await Preferences.set({ key: CURRENT_USER_KEY, value: text });
+  }
+
+  /** Signs in; the password goes to the login call only and is never kept. */
+  static async login({ username, password }: { username: string; password: string }): Promise<User> {
+    const answer = await restClient.post(LOGIN_METHOD, { body: { username, password } });
+    const result = answer.result;
+    if (!isJsonObject(result)) throw new Failure('invalid json format');
+    const status = result.status;
+    if (typeof status !== 'boolean') throw new Failure('invalid response');
+    if (!status) {
+      const message = result.MESSAGE;
+      if (typeof message === 'string') throw new Failure(message);
+      if (typeof message === 'number') throw new Failure(String(message));
+      throw new Failure('Login gagal');
+    }
+    await Preferences.set({ key: CURRENT_USERNAME_KEY, value: username });
+    const id = result.id;
+    if (typeof id !== 'string') throw new Failure('invalid response');
+    return User.fetch(id, { currentUser: true });
+  }
+
+  /** Removes the login state; the last user name stays. */
+  static async logout(): Promise<void> {
+    await Preferences.remove({ key: CURRENT_USER_KEY });
+  }
+
+  /** The user of this id; stored as the login state first when `currentUser` is true. */
+  static async fetch(id: string, { currentUser = false }: { currentUser?: boolean } = {}): Promise<User> {
+    const answer = await restClient.get('user.get.json', { params: { id } });
+    const result = answer.result;
+    if (!Array.isArray(result) || result.length === 0 || !isJsonObject(result[0])) {
+      throw answerFailure(answer, 'user not found');
+    }
+    const user = User.fromJson(result[0]);
+    if (currentUser) await user.setCurrentUser();
+    return user;
+  }
+
+  /** The users of these ids by id (the first user of an id wins), or null for an unusable answer. */
+  static async find(ids: readonly string[]): Promise<Map<string, User> | null> {
+    const params: Record<string, string> = {};
+    ids.forEach((id, i) => (params[`id[${i}]`] = id));
+    const answer = await restClient.get('user.get.json', { params });
+    const result = answer.result;
+    if (!Array.isArray(result)) return null;
+    const users = new Map<string, User>();
+    for (const item of result) {
+      const user = User.fromJson(item);
+      if (!users.has(user.id)) users.set(user.id, user);
+    }
+    return users;
+  }
+
+  /** Every portal user, sorted by full name by character code, or null for an unusable answer. */
+  static async list(): Promise<User[] | null> {
+    const answer = await restClient.get('trevolanix.mobile.getusers');
+    const result = answer.result;
+    if (!Array.isArray(result)) return null;
+    return User.fromArray(result).sort((a, b) => byCodeUnit(a.fullname, b.fullname));
+  }
+
+  get fullname(): string {
+    return `${this.name} ${this.lastName}`.trim();
+  }
+
+  /** Initials: first name, last name, then the second name while fewer than two; case kept. */
+  get circleAvatarText(): string {
+    let text = firstChar(this.name);
+    if (this.lastName !== '') text += firstChar(this.lastName);
+    if (this.secondName !== '' && [...text].length < 2) text += firstChar(this.secondName);
+    return text;
+  }
+
+  /** The circular avatar, 2 × radius square: the picture when there is one, else the initials. */
+  leadingWidget({ radius = 20 }: { radius?: number } = {}): ReactElement {
+    return createElement(UserAvatar, { photo: this.personalPhoto, initials: this.circleAvatarText, radius });
+  }
+
+  get leading(): ReactElement {
+    return this.leadingWidget();
   }
 }

@@ -66,16 +66,21 @@ export class ESS {
       body: { id: this.id, userid: user.id, type: this.type.value, approve: approve ? 'yes' : 'no' },
     });
     const r = answer.result;
-    if (!isJsonObject(r)) throw new Failure(typeof answer.error_description === 'string' ? answer.error_description : 'invalid response');
-    const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
-    if (r.status === true) return text(r.MESSAGE);
-    if (r.status === false) throw new Failure(text(r.MESSAGE));
-    throw new Failure(text(r.error_description));
+    if (!isJsonObject(r)) throw new Failure(textOf(answer.error_description) ?? 'invalid response');
+    if (r.status === true) return textOf(r.MESSAGE) ?? '';
+    if (r.status === false) throw new Failure(textOf(r.MESSAGE) ?? 'invalid response');
+    throw new Failure(textOf(r.error_description) ?? textOf(answer.error_description) ?? 'invalid response');
   }
 }
 
+/** A JSON value as the text a dialog shows; null when there is none. */
+function textOf(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 /** The one rule of every ESS form and viewer: an existing record whose "mode" is present and not "none". */
-export function approvalTarget(record: { id: string; mode: string } | null | undefined, type: ESSType): ESS | null {
+export function approvalTarget(record: { id: string | null; mode: string | null } | null | undefined, type: ESSType): ESS | null {
   if (!record || !record.mode || record.mode === 'none') return null;
-  return new ESS(record.id, type, ApprovalMode.parse(record.mode));
+  return new ESS(record.id ?? '', type, ApprovalMode.parse(record.mode));
 }

@@ -15,30 +15,45 @@ export interface AdminKeys {
 export const LEAVE_ADMIN_KEYS: AdminKeys = { signdate: 'adminsigndate', approve: 'adminapprove' };
 export const OVERTIME_ADMIN_KEYS: AdminKeys = { signdate: 'adminhcsigndate', approve: 'adminhcapprove' };
 
+const TAIL_KEYS = [
+  'status', 'id', 'noreg', 'userid', 'tglcreated', 'useridmodified', 'tglmodified', 'deptid', 'spvid', 'spvsigndate',
+  'spvapprove', 'headdivid', 'headdivsigndate', 'headdivapprove', 'adminhcid', 'adminsigndate', 'adminapprove', 'approved', 'mode',
+] as const;
+
+/** Named values of the tail, as a kind's constructor takes them. */
+export type EssTailValues = { status?: boolean | null } & { [K in Exclude<(typeof TAIL_KEYS)[number], 'status'>]?: string | null };
+
+/** Absent fields are null (a table cell shows them as "null"), never undefined. */
 export class EssRecord {
   status: boolean | null = null;
-  id = '';
-  noreg = '';
-  userid = '';
-  tglcreated = '';
-  useridmodified = '';
-  tglmodified = '';
-  deptid = '';
-  spvid = '';
-  spvsigndate = '';
-  spvapprove = '';
-  headdivid = '';
-  headdivsigndate = '';
-  headdivapprove = '';
-  adminhcid = '';
-  adminsigndate = '';
-  adminapprove = '';
-  approved = '';
-  mode = '';
+  id: string | null = null;
+  noreg: string | null = null;
+  userid: string | null = null;
+  tglcreated: string | null = null;
+  useridmodified: string | null = null;
+  tglmodified: string | null = null;
+  deptid: string | null = null;
+  spvid: string | null = null;
+  spvsigndate: string | null = null;
+  spvapprove: string | null = null;
+  headdivid: string | null = null;
+  headdivsigndate: string | null = null;
+  headdivapprove: string | null = null;
+  adminhcid: string | null = null;
+  adminsigndate: string | null = null;
+  adminapprove: string | null = null;
+  approved: string | null = null;
+  mode: string | null = null;
+
+  /** Sets the tail fields that were given. */
+  protected setTail(values: EssTailValues): void {
+    const target = this as unknown as Record<string, unknown>;
+    for (const key of TAIL_KEYS) if (values[key] !== undefined) target[key] = values[key];
+  }
 
   /** Reads the tail; a value of the wrong JSON kind fails the read. */
   protected readTail(json: JsonObject, admin: AdminKeys): void {
-    const t = (key: string) => readText(json, key) ?? '';
+    const t = (key: string) => readText(json, key);
     this.status = readBool(json, 'status');
     this.id = t('id');
     this.noreg = t('noreg');
@@ -66,21 +81,45 @@ export function refusalOf(result: JsonObject): Exception {
   return new Exception(typeof result.MESSAGE === 'string' ? result.MESSAGE : null);
 }
 
-async function signedInUser(): Promise<User> {
+/**
+ * An answer that carries "error" (the portal's failure shape) as a raised failure with its
+ * "error_description", or null for any other answer. Callers use it where the answer would
+ * otherwise read as an empty list, a 0 or a quiet false.
+ */
+export function errorAnswerOf(answer: JsonObject): Exception | null {
+  if (answer.error === undefined || answer.error === null) return null;
+  const description = answer.error_description;
+  if (typeof description === 'string' && description) return new Exception(description);
+  return new Exception(typeof answer.error === 'string' ? answer.error : null);
+}
+
+/** The signed-in user; a call that needs one fails without it. */
+export async function signedInUser(): Promise<User> {
   const user = await User.currentUser();
   if (!user) throw new Exception('no signed-in user');
   return user;
 }
+
+export type EssParams = Record<string, string | null>;
 
 /**
  * The ESS call template: list ("...getlist...byuser" with "userid"), single record ("userid", "id")
  * and save ("...new..." with the record's fields as texts and "userid"), all GET.
  */
 export const essCalls = {
-  async list<R>(method: string, fromJson: (json: JsonObject) => R): Promise<R[]> {
+  /**
+   * The list call. A "result" that is not a list fails with "invalid response"; with
+   * `missingIsEmpty` a null or missing "result" is an empty list, unless the answer is an error.
+   */
+  async list<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<R[]> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id } });
     const result = answer.result;
+    if (options.missingIsEmpty && (result === undefined || result === null)) {
+      const error = errorAnswerOf(answer);
+      if (error) throw error;
+      return [];
+    }
     if (!Array.isArray(result)) throw new Exception('invalid response');
     return result.map((element) => {
       if (!isJsonObject(element)) throw new TypeError('a list element is not an object');
@@ -91,21 +130,28 @@ export const essCalls = {
   async single<R>(method: string, id: string, fromJson: (json: JsonObject) => R): Promise<R> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id, id } });
-    if (!isJsonObject(answer.result)) throw new Exception('invalid response');
+    if (!isJsonObject(answer.result)) throw errorAnswerOf(answer) ?? new Exception('invalid response');
     return fromJson(answer.result);
   },
 
   /**
-   * The save: true or false as "result" says, a refusal object fails with its "MESSAGE",
-   * anything else is false. `params` gets the signed-in user's id after it has been read.
+   * The save: true or false as "result" says, a refusal object fails with its "MESSAGE", an error
+   * answer fails with its "error_description", anything else is false. `params` is called with the
+   * signed-in user's id after the user has been read. Without `requireUser` a missing user gives
+   * false and nothing is sent; with it the save fails.
    */
-  async save(method: string, params: (userid: string) => Record<string, string>): Promise<boolean> {
-    const user = await User.currentUser();
+  async save(method: string, params: (userid: string) => EssParams, options: { requireUser?: boolean } = {}): Promise<boolean> {
+    const user = options.requireUser ? await signedInUser() : await User.currentUser();
     if (!user) return false;
     const answer = await restClient.get(method, { params: params(user.id) });
     const result = answer.result;
     if (typeof result === 'boolean') return result;
     if (isJsonObject(result)) throw refusalOf(result);
+    const error = errorAnswerOf(answer);
+    if (error) throw error;
     return false;
   },
 };
+
+/** The snack-bar text of a save that the portal answered with false or with no usable result. */
+export const NOT_SAVED_TEXT = 'Permohonan gagal disimpan';

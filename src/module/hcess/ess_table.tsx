@@ -1,0 +1,209 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import './ess_table.css';
+
+/** A value a column sorts by: texts by code unit, dates by time, numbers by value; null sorts first. */
+export type SortKey = string | number | Date | null;
+
+/** One column of a request table: its header, the text of its cell and the key it sorts by. */
+export interface EssColumn<R> {
+  header: string;
+  tooltip?: string;
+  /** The cell's text; null is shown as "null", as a missing value is. */
+  cell: (record: R) => string | null;
+  sortKey: (record: R) => SortKey;
+}
+
+export const ROWS_PER_PAGE_CHOICES = [5, 10, 25, 50, 100] as const;
+
+function keyValue(key: SortKey): string | number | null {
+  if (key instanceof Date) return Number.isNaN(key.getTime()) ? null : key.getTime();
+  return key;
+}
+
+/** Natural order of two keys; a missing key comes before any value, so the sort never fails. */
+export function compareSortKeys(a: SortKey, b: SortKey): number {
+  const x = keyValue(a);
+  const y = keyValue(b);
+  if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
+  if (typeof x !== typeof y) return typeof x < typeof y ? -1 : 1;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export interface EssTableRow<R> {
+  key: number;
+  record: R;
+  cells: string[];
+}
+
+/**
+ * The table source every request list shares: its own list of records (server order until sorted
+ * in place), one text cell per column, an exact row count, no selection, and `callback` run with
+ * the record of a tapped row. The table listens to it and redraws after a sort.
+ */
+export class EssDataSource<R> {
+  readonly records: R[];
+  readonly isRowCountApproximate = false;
+  readonly selectedRowCount = 0;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    records: readonly R[],
+    readonly columns: readonly EssColumn<R>[],
+    readonly callback: (record: R) => void,
+  ) {
+    this.records = [...records];
+  }
+
+  get rowCount(): number {
+    return this.records.length;
+  }
+
+  getRow(index: number): EssTableRow<R> | null {
+    if (index < 0 || index >= this.records.length) return null;
+    const record = this.records[index];
+    return { key: index, record, cells: this.columns.map((c) => c.cell(record) ?? 'null') };
+  }
+
+  /** Sorts in place (ascending: a before b by key; descending: b before a), then tells the table. */
+  sort(getField: (record: R) => SortKey, ascending: boolean): void {
+    this.records.sort((a, b) => (ascending ? compareSortKeys(getField(a), getField(b)) : compareSortKeys(getField(b), getField(a))));
+    this.notifyListeners();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  notifyListeners(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a page keeps of its table: rows per page and the last sort mark. */
+export interface EssTableState {
+  rowsPerPage: number;
+  setRowsPerPage(rows: number): void;
+  sortColumnIndex: number | null;
+  sortAscending: boolean;
+  /** Sorts the source by a column's key and remembers the column and direction. */
+  _sort<R>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean): void;
+}
+
+export function useEssTableState(initialRowsPerPage = 5): EssTableState {
+  const [rowsPerPage, setRowsPerPage] = useState(initialRowsPerPage);
+  const [sortMark, setSortMark] = useState<{ index: number | null; ascending: boolean }>({ index: null, ascending: true });
+  const _sort = useCallback(<R,>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean) => {
+    source.sort(getField, ascending);
+    setSortMark({ index: columnIndex, ascending });
+  }, []);
+  return { rowsPerPage, setRowsPerPage, sortColumnIndex: sortMark.index, sortAscending: sortMark.ascending, _sort };
+}
+
+export interface EssTableProps<R> {
+  /** The title above the table and its actions (a button), shown at the left and right. */
+  header: ReactNode;
+  actions?: ReactNode;
+  source: EssDataSource<R>;
+  state: EssTableState;
+}
+
+/** The paged, sortable table of the request lists and the pending-request tab. */
+export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>): ReactElement {
+  useSyncExternalStore(source.subscribe, source.getVersion);
+  const [firstRow, setFirstRow] = useState(0);
+  const { rowsPerPage, sortColumnIndex, sortAscending } = state;
+  const count = source.rowCount;
+
+  // A new source with fewer rows must not leave the page past its end.
+  useEffect(() => {
+    if (firstRow > 0 && firstRow >= count) setFirstRow(Math.max(0, Math.floor((count - 1) / rowsPerPage) * rowsPerPage));
+  }, [count, firstRow, rowsPerPage]);
+
+  const rows: EssTableRow<R>[] = [];
+  for (let i = firstRow; i < firstRow + rowsPerPage; i++) {
+    const row = source.getRow(i);
+    if (row) rows.push(row);
+  }
+
+  const tapHeader = (index: number) => {
+    const ascending = sortColumnIndex === index ? !sortAscending : true;
+    state._sort(source, source.columns[index].sortKey, index, ascending);
+  };
+
+  const changeRowsPerPage = (rows: number) => {
+    // Keep the first shown row on the new page, as the table did before.
+    setFirstRow(Math.floor(firstRow / rows) * rows);
+    state.setRowsPerPage(rows);
+  };
+
+  const last = Math.min(firstRow + rowsPerPage, count);
+  return (
+    <div className="lx-ess-table">
+      <div className="lx-ess-table-header">
+        <div className="lx-ess-table-title">{header}</div>
+        {actions ? <div className="lx-ess-table-actions">{actions}</div> : null}
+      </div>
+      <div className="lx-ess-table-scroll">
+        <table>
+          <thead>
+            <tr>
+              {source.columns.map((column, index) => {
+                const sorted = sortColumnIndex === index;
+                return (
+                  <th
+                    key={column.header}
+                    scope="col"
+                    title={column.tooltip}
+                    aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : 'none'}
+                    data-sorted={sorted || undefined}
+                    onClick={() => tapHeader(index)}
+                  >
+                    <span className="lx-ess-th">
+                      {column.header}
+                      <IonIcon className="lx-ess-sort" aria-hidden="true" icon={sorted && !sortAscending ? arrowDown : arrowUp} />
+                    </span>
+                  </th>
+                );
+              })}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.key} data-row={row.key} onClick={() => source.callback(row.record)}>
+                {row.cells.map((text, i) => (
+                  <td key={i}>{text}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div className="lx-ess-table-footer">
+        <label>
+          <span>Rows per page:</span>
+          <select aria-label="Rows per page" value={rowsPerPage} onChange={(e) => changeRowsPerPage(Number(e.target.value))}>
+            {ROWS_PER_PAGE_CHOICES.map((n) => (
+              <option key={n} value={n}>
+                {n}
+              </option>
+            ))}
+          </select>
+        </label>
+        <span className="lx-ess-table-range">{count === 0 ? '0–0 of 0' : `${firstRow + 1}–${last} of ${count}`}</span>
+        <IonButton fill="clear" size="small" aria-label="Previous page" disabled={firstRow === 0} onClick={() => setFirstRow(Math.max(0, firstRow - rowsPerPage))}>
+          <IonIcon slot="icon-only" icon={chevronBack} />
+        </IonButton>
+        <IonButton fill="clear" size="small" aria-label="Next page" disabled={last >= count} onClick={() => setFirstRow(firstRow + rowsPerPage)}>
+          <IonIcon slot="icon-only" icon={chevronForward} />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
