@@ -25,7 +25,7 @@ async function open(app: AppSession, noreg: string, pageName: string) {
   return page;
 }
 
-async function back(app: AppSession, page: ReturnType<Page['locator']>) {
+async function back(page: ReturnType<Page['locator']>) {
   await page.getByTestId('nav-back').click();
   await page.waitFor({ state: 'detached' });
 }
@@ -49,30 +49,34 @@ describe('the "HC ESS" tab', () => {
     expect(await page.locator(`${TAB} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'ESS TYPE', 'TGL DIBUAT', 'STATUS']);
     // Ten rows a page, in the portal's order.
     expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(10);
-    expect(await row(page, 'CT/2026/03/0012').locator('td').allTextContents()).toEqual([
-      'CT/2026/03/0012', '10020315', 'CUTI', '2026-03-02 08:15:00', 'Menunggu Approval',
+    expect(await row(page, 'CT/2026/0301').locator('td').allTextContents()).toEqual([
+      'CT/2026/0301', '10020315', 'CUTI', '2026-03-02 08:00:00', 'Menunggu Approval Atasan',
     ]);
+    await page.locator(`${TAB} select[aria-label="Rows per page"]`).selectOption('25');
+    await row(page, 'SP/2026/01/0005').waitFor();
+    expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(15);
 
-    const leave = await open(app, 'CT/2026/03/0012', 'LeaveForm');
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '101']]);
+    const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '1201']]);
     await leave.getByText('Kirim Approval').waitFor();
-    await back(app, leave);
+    await back(leave);
 
-    const overtime = await open(app, 'LB/2026/03/0007', 'OvertimeViewer');
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getlembur'))[0].query).toEqual([['userid', '12'], ['id', '201']]);
-    await back(app, overtime);
+    const overtime = await open(app, 'LBR/2026/12/0002', 'OvertimeViewer');
+    await overtime.getByText('Kirim Approval').waitFor();
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getlembur'))[0].query).toEqual([['userid', '12'], ['id', '302']]);
+    await back(overtime);
 
     const treatment = await open(app, 'BP/2026/02/0031', 'TreatmentViewer');
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '301']]);
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
     await treatment.getByText('Rawat Jalan').waitFor();
     await treatment.getByText('Kirim Approval').waitFor();
-    await back(app, treatment);
+    await back(treatment);
 
     // A record whose mode is "none" is shown without the bar.
     const decided = await open(app, 'BP/2026/02/0017', 'TreatmentViewer');
     await decided.getByText('Obat').waitFor();
     expect(await decided.getByText('Kirim Approval').count()).toBe(0);
-    await back(app, decided);
+    await back(decided);
 
     // Nothing reloads on the way back.
     expect(requestsOf(portal, LIST)).toHaveLength(1);
@@ -87,7 +91,7 @@ describe('the "HC ESS" tab', () => {
     await flight.getByText('Kirim Approval').click();
     await page.locator('[data-kit="sheet"]').getByText('APPROVE TO SPV HC').click();
     const [approve] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
-    expect(approve.form).toEqual([['id', '304'], ['userid', '12'], ['type', 'FLIGHT'], ['approve', 'yes']]);
+    expect(approve.form).toEqual([['id', '504'], ['userid', '12'], ['type', 'FLIGHT'], ['approve', 'yes']]);
     const success = page.locator('[data-kit="dialog"]');
     await success.getByText('Sukses').waitFor();
     await success.getByText('Ok').click();
@@ -97,7 +101,7 @@ describe('the "HC ESS" tab', () => {
     await airtime.getByText('Kirim Approval').click();
     await page.locator('[data-kit="sheet"]').getByText('DECLINE').click();
     const decline = (await waitForRequest(portal, 'trevolanix.mobile.approveess', 2))[1];
-    expect(decline.form).toEqual([['id', '302'], ['userid', '12'], ['type', 'FASKOM'], ['approve', 'no']]);
+    expect(decline.form).toEqual([['id', '502'], ['userid', '12'], ['type', 'FASKOM'], ['approve', 'no']]);
     await page.locator('[data-kit="dialog"]').getByText('Ok').click();
     await airtime.waitFor({ state: 'detached' });
 
@@ -119,7 +123,7 @@ describe('the "HC ESS" tab', () => {
     expect(await page.locator('[data-page="CompensationViewer"]').count()).toBe(0);
 
     // The same row opens once the portal answers again.
-    await back(app, await open(app, 'KS/2026/02/0011', 'CompensationViewer'));
+    await back(await open(app, 'KS/2026/02/0011', 'CompensationViewer'));
 
     await page.locator(TAB).getByRole('button', { name: 'Next page' }).click();
     portal.clearLog();

@@ -15,7 +15,7 @@ describe('the read-only page of a kind without its own page yet', () => {
     });
     const { container } = render(<CompensationViewer compensation={record} />);
     expect(container.querySelector('[data-page="CompensationViewer"] ion-title')?.textContent).toBe('KS/2026/02/0011');
-    const rows = [...container.querySelectorAll('ion-item')].map((item) => [item.querySelector('ion-label')?.textContent, item.querySelector('ion-note')?.textContent]);
+    const rows = [...container.querySelectorAll('ion-item')].map((item) => [item.querySelector('.lx-viewer-tile-title')?.textContent, item.querySelector('ion-note')?.textContent]);
     expect(rows).toEqual([
       ['No. Registrasi', 'KS/2026/02/0011'], ['Tanggal Dibuat', '2026-02-28 16:20:09'], ['Status', 'Menunggu Approval'],
       ['keterangan', 'Penugasan site'], ['nost_0', 'ST/2026/118'], ['hari', '18'],

@@ -1,5 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonList, IonListHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { ViewerTile } from '../../controls/viewer_tile';
 import type { Json } from '../../helper/json';
 import { BackButton } from '../../nav/BackButton';
 import { PlaceholderPage } from '../../placeholder';
@@ -28,20 +29,9 @@ const TRAIL_ROWS: Row[] = [
   ['Approval Admin HC', (r) => r.adminapprove],
 ];
 
-function textOf(value: Json): string {
-  if (value === null) return '';
+function textOf(value: Json): string | null {
+  if (value === null) return null;
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function ViewerRow({ label, value }: { label: string; value: string }): ReactElement {
-  return (
-    <IonItem lines="full" data-field={label}>
-      <IonLabel>{label}</IonLabel>
-      <IonNote slot="end" color="medium" className="ion-text-wrap">
-        {value}
-      </IonNote>
-    </IonItem>
-  );
 }
 
 export interface EssRecordViewerProps {
@@ -74,17 +64,17 @@ export function EssRecordViewer({ name, title, type, record }: EssRecordViewerPr
       <IonContent color="light">
         <IonList inset={false}>
           {HEAD_ROWS.map(([label, value]) => (
-            <ViewerRow key={label} label={label} value={value(record) ?? ''} />
+            <ViewerTile key={label} title={label} value={value(record)} />
           ))}
           {Object.entries(record.fields).map(([key, value]) => (
-            <ViewerRow key={key} label={key} value={textOf(value)} />
+            <ViewerTile key={key} title={key} value={textOf(value)} />
           ))}
         </IonList>
         {trail.length > 0 && (
           <IonList>
             <IonListHeader>Approval</IonListHeader>
             {trail.map(([label, value]) => (
-              <ViewerRow key={label} label={label} value={value(record) ?? ''} />
+              <ViewerTile key={label} title={label} value={value(record)} />
             ))}
           </IonList>
         )}
