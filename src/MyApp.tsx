@@ -9,10 +9,17 @@ import { HomePage } from './home_page';
 
 setupIonicReact();
 
-/** The app frame: theme, locale, route table and the first screen chosen by the stored login. */
+export const APP_TITLE = 'Lumbrix';
+
+/**
+ * The app frame: title, theme (theme.css: brand teal, light only, iOS extra-light grey pages),
+ * the formatting locale "id", the named routes and the first screen, chosen once from the stored
+ * login state. Later moves between login and home go through the routes "/home" and "/login".
+ */
 export function MyApp({ isLoggedIn }: { isLoggedIn: boolean }): ReactElement {
   setDefaultLocale('id');
   useEffect(() => {
+    document.title = APP_TITLE;
     appNavigator.setRouteTable(routeTable);
     if (appNavigator.getRoutes().length === 0) appNavigator.setRoot(isLoggedIn ? <HomePage /> : <LoginPage />);
   }, [isLoggedIn]);

@@ -10,10 +10,15 @@ import { restClient } from './rest/rest';
 import { User } from './model/user';
 import { MyApp } from './MyApp';
 
-/** Start-up: bind the REST client, then choose the first screen from the stored user alone. */
+/**
+ * Start-up, each step after the one before: bind the REST client (logging on), then read the stored
+ * login state, then start the root with the first screen chosen from it alone; no server call.
+ * The Indonesian month and day names are fixed tables (helper/months.ts), so there is no locale data
+ * to load.
+ */
 async function main(): Promise<void> {
   restClient.initServer();
-  // An unreadable stored record counts as signed out.
+  // A store that cannot be read counts as signed out, as does an unreadable record.
   const user = await User.currentUser().catch(() => null);
   createRoot(document.getElementById('root')!).render(<MyApp isLoggedIn={user !== null} />);
 }

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
+import * as snackbar from '../../controls/snackbar';
+import { Exception } from '../../helper/errors';
+import { appNavigator } from '../../nav/navigator';
+import { useCloseRoute } from '../../nav/route-context';
+import { EssListPage, type EssListKind } from './ess_list_page';
+import { EssDataSource, type EssColumn } from './ess_table';
+
+interface Item {
+  no: string;
+}
+const columns: EssColumn<Item>[] = [{ header: 'NO', cell: (r) => r.no, sortKey: (r) => r.no }];
+
+function NewForm({ result }: { result: unknown }) {
+  const close = useCloseRoute();
+  return <button onClick={() => close(result)}>close form</button>;
+}
+
+function kindOf(fetch: () => Promise<Item[]>, options: Partial<EssListKind<Item>> = {}): EssListKind<Item> {
+  return {
+    title: 'Daftar Uji',
+    fetch,
+    makeSource: (records, onTap) => new EssDataSource(records, columns, onTap),
+    open: vi.fn(),
+    newRequest: () => <NewForm result={true} />,
+    showFetchFailure: true,
+    ...options,
+  };
+}
+
+const shown = () => [...document.querySelectorAll('tbody tr')].map((tr) => tr.textContent);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
+
+describe('EssListPage', () => {
+  it('shows the placeholder, then the rows; a row tap opens that record', async () => {
+    mountNavigator('android');
+    const kind = kindOf(async () => [{ no: 'A' }, { no: 'B' }]);
+    act(() => void appNavigator.push(<EssListPage kind={kind} />));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await waitFor(() => expect(shown()).toEqual(['A', 'B']));
+    expect(screen.getByText('Daftar Uji')).toBeTruthy();
+    fireEvent.click(screen.getByText('B'));
+    expect(kind.open).toHaveBeenCalledWith({ no: 'B' });
+  });
+
+  it.each([
+    ['the leave list shows it', true, 1],
+    ['a list that only prints it', false, 0],
+  ])('a failed first fetch keeps the placeholder; %s', async (_name, showFetchFailure, snacks) => {
+    mountNavigator('android');
+    const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(() => Promise.reject(new Exception('invalid response')), { showFetchFailure })} />));
+    await waitFor(() => expect(snack).toHaveBeenCalledTimes(snacks));
+    if (snacks) expect(snack).toHaveBeenCalledWith('Exception: invalid response');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+    [null, 1],
+  ])('a new-request form closed with %s fetches %d time(s) in all', async (result, fetches) => {
+    mountNavigator('ios');
+    const fetch = vi.fn(async () => [{ no: 'A' }]);
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(fetch, { newRequest: () => <NewForm result={result} /> })} />));
+    await waitFor(() => expect(shown()).toEqual(['A']));
+    fireEvent.click(screen.getByText('Permohonan Baru'));
+    await act(async () => fireEvent.click(await screen.findByText('close form')));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(fetches));
+    await waitFor(() => expect(shown()).toEqual(['A']));
+  });
+});

@@ -1,0 +1,152 @@
+import { Exception } from '../../../helper/errors';
+import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
+import { restClient } from '../../../rest/rest';
+import { EssRecord, LEAVE_ADMIN_KEYS, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
+import { DateUtils } from '../../../helper/date_utils';
+import { parseDateTime } from '../ess_dates';
+
+export interface LeaveValues extends EssTailValues {
+  jeniscuti?: string | null;
+  subjeniscuti?: string | null;
+  tglmulaicuti?: Date | null;
+  tglakhircuti?: Date | null;
+  tglmulaicutirev?: Date | null;
+  tglakhircutirev?: Date | null;
+  jumlahhari?: number | null;
+  keterangan?: string | null;
+}
+
+/** A count sent as a text ("12", " -3 "): an optionally signed whole number, else 0. A number fails. */
+export function parseCountText(json: JsonObject, key: string): number {
+  const text = readText(json, key) ?? '';
+  const match = /^\s*([+-]?\d+)\s*$/.exec(text);
+  return match ? Number.parseInt(match[1], 10) : 0;
+}
+
+/**
+ * The number of a day or ceiling lookup: a decimal text (trimmed; not a number counts as 0) or a
+ * whole number, cut toward zero; anything else is 0. A text that reads as infinite or not-a-number fails.
+ */
+export function parseLookupNumber(result: Json | undefined): number {
+  if (typeof result === 'number') return Number.isInteger(result) ? result : 0;
+  if (typeof result !== 'string') return 0;
+  const text = result.trim();
+  if (/^[+-]?(NaN|Infinity)$/.test(text)) throw new Exception(`not a finite number: ${text}`);
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new Exception(`not a finite number: ${text}`);
+  return Math.trunc(value) || 0;
+}
+
+const dateField = (json: JsonObject, key: string): Date | null => parseDateTime(json[key]);
+
+/** One leave or special-permission request (kind "CUTI") and every call of that kind. */
+export class Leave extends EssRecord {
+  static readonly listCuti: readonly string[] = ['CUTI', 'IJIN KHUSUS'];
+
+  jeniscuti: string | null;
+  subjeniscuti: string | null;
+  tglmulaicuti: Date | null;
+  tglakhircuti: Date | null;
+  tglmulaicutirev: Date | null;
+  tglakhircutirev: Date | null;
+  jumlahhari: number | null;
+  plafond: number | null = null;
+  keterangan: string | null;
+
+  constructor(values: LeaveValues = {}) {
+    super();
+    this.setTail(values);
+    this.jeniscuti = values.jeniscuti === undefined ? Leave.listCuti[0] : values.jeniscuti;
+    this.subjeniscuti = values.subjeniscuti ?? null;
+    this.tglmulaicuti = values.tglmulaicuti === undefined ? new Date() : values.tglmulaicuti;
+    this.tglakhircuti = values.tglakhircuti === undefined ? new Date() : values.tglakhircuti;
+    this.tglmulaicutirev = values.tglmulaicutirev ?? null;
+    this.tglakhircutirev = values.tglakhircutirev ?? null;
+    this.jumlahhari = values.jumlahhari ?? null;
+    this.keterangan = values.keterangan ?? null;
+  }
+
+  static fromJson(json: JsonObject): Leave {
+    const leave = new Leave({ jeniscuti: readText(json, 'jeniscuti'), tglmulaicuti: null, tglakhircuti: null });
+    leave.readTail(json, LEAVE_ADMIN_KEYS);
+    leave.subjeniscuti = readText(json, 'subjeniscuti');
+    leave.tglmulaicuti = dateField(json, 'tglmulaicuti');
+    leave.tglakhircuti = dateField(json, 'tglakhircuti');
+    leave.tglmulaicutirev = dateField(json, 'tglmulaicutirev');
+    leave.tglakhircutirev = dateField(json, 'tglakhircutirev');
+    leave.jumlahhari = parseCountText(json, 'jumlahhari');
+    leave.plafond = parseCountText(json, 'plafond');
+    leave.keterangan = readText(json, 'keterangan');
+    return leave;
+  }
+
+  get tglmulaicutiString(): string {
+    return this.tglmulaicuti ? DateUtils.toddMMyyyy(this.tglmulaicuti, { separator: '/' }) : '';
+  }
+
+  get tglakhircutiString(): string {
+    return this.tglakhircuti ? DateUtils.toddMMyyyy(this.tglakhircuti, { separator: '/' }) : '';
+  }
+
+  static getList(): Promise<Leave[]> {
+    return essCalls.list('trevolanix.mobile.getlistcutibyuser', Leave.fromJson);
+  }
+
+  static getSingle(id: string): Promise<Leave> {
+    return essCalls.single('trevolanix.mobile.getcuti', id, Leave.fromJson);
+  }
+
+  save(): Promise<boolean> {
+    return essCalls.save('trevolanix.mobile.newcuti', (userid) => ({
+      userid,
+      tglmulaicuti: this.tglmulaicutiString,
+      tglakhircuti: this.tglakhircutiString,
+      jeniscuti: this.jeniscuti,
+      subjeniscuti: this.subjeniscuti,
+      keterangan: this.keterangan,
+    }));
+  }
+
+  async getSubJenisCutiList(): Promise<string[]> {
+    const answer = await restClient.get('trevolanix.mobile.getsubjeniscuti', { params: { jeniscuti: this.jeniscuti } });
+    const result = answer.result;
+    if (Array.isArray(result)) return result.map(textForm);
+    if (isJsonObject(result)) throw refusalOf(result);
+    throw new Exception('invalid response');
+  }
+
+  async getHariCuti(): Promise<number> {
+    const answer = await restClient.get('trevolanix.mobile.hitungharicuti', {
+      params: { tglmulaicuti: this.tglmulaicutiString, tglakhircuti: this.tglakhircutiString, subjeniscuti: this.subjeniscuti },
+    });
+    return readLookup(answer);
+  }
+
+  /**
+   * The ceiling of the request's own employee: for a filed request its "userid", for a new one
+   * the signed-in user (an approver must not be shown their own ceiling).
+   */
+  async getPlafond(): Promise<number> {
+    const userid = this.userid ? this.userid : (await signedInUser()).id;
+    const answer = await restClient.get('trevolanix.mobile.getplafondcuti', { params: { userid, subjeniscuti: this.subjeniscuti } });
+    return readLookup(answer);
+  }
+}
+
+function readLookup(answer: JsonObject): number {
+  const result = answer.result;
+  if (isJsonObject(result)) throw refusalOf(result);
+  if (result === undefined || result === null) {
+    const error = errorAnswerOf(answer);
+    if (error) throw error;
+  }
+  return parseLookupNumber(result);
+}
+
+/** A list element as text: a text unchanged, a number as its digits, null as "null". */
+function textForm(value: Json): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
