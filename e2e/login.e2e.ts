@@ -75,6 +75,8 @@ describe('login', () => {
     await page.getByText('LOGGING IN..').waitFor();
     expect(await username(page).isDisabled()).toBe(true);
     expect(await password(page).isDisabled()).toBe(true);
+    // the locked field still shows what was typed, in its place
+    expect(await page.locator('.cloned-input').count()).toBe(0);
     expect(await button(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     release();
 

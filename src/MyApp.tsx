@@ -7,7 +7,10 @@ import { setDefaultLocale } from './helper/locale';
 import { LoginPage } from './login_page';
 import { HomePage } from './home_page';
 
-setupIonicReact();
+// The web view scrolls a focused field above the keyboard itself. Ionic's own scroll helper moves
+// the real input off screen behind a copy, and leaves it there when the field is disabled mid-way
+// (a form locked while it saves), so the field shows empty.
+setupIonicReact({ scrollAssist: false });
 
 export const APP_TITLE = 'Lumbrix';
 

@@ -1,11 +1,12 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { User } from './model/user';
 import { appNavigator } from './nav/navigator';
 import { useMounted } from './nav/route-context';
 import { errorText } from './helper/errors';
 import { MaterialIcon } from './controls/icons';
-import { isIOS } from './adaptive/platform';
+import { NativeProgressIndicator } from './adaptive/native_progress_indicator';
+import { Constant } from './constant';
 import './login_page.css';
 
 const SNACKBAR_MS = 4000;
@@ -18,20 +19,15 @@ function _validatePassword(value: string): string | null {
   return value === '' ? 'Password is required' : null;
 }
 
-/** The small spinner of the button while logging in. */
-function ButtonSpinner(): ReactElement {
-  return <IonSpinner className="lx-login-spinner" name={isIOS() ? 'lines-small' : 'circular'} aria-label="Loading" />;
-}
-
 interface Snack {
   id: number;
   text: string;
 }
 
 /**
- * _LoginPageState, the state of the login page: the two fields, the validation messages once a submit has failed,
- * the password's visibility and the logging-in flag. The password lives here and in the login call
- * only; nothing of it is stored or logged.
+ * _LoginPageState, the state of the login page: the two fields, the validation messages once a
+ * submit has failed, the password's visibility and the logging-in flag. The password lives here and
+ * in the login call only; nothing of it is stored or logged.
  */
 function useLoginPageState() {
   const mounted = useMounted();
@@ -49,6 +45,8 @@ function useLoginPageState() {
 
   const _loggingIn = useCallback(
     async (username: string, password: string) => {
+      // the fields are about to be disabled: let go of the focus first, so the keyboard closes
+      (document.activeElement as HTMLElement | null)?.blur();
       setLoggingIn(true);
       try {
         await User.login({ username, password });
@@ -165,7 +163,7 @@ function _loginButton(state: State): ReactElement {
     >
       <span className="lx-login-button-content">
         <span className="lx-login-button-label">{state.loggingIn ? 'LOGGING IN..' : 'LOG IN'}</span>
-        <span className="lx-login-button-slot">{state.loggingIn ? <ButtonSpinner /> : null}</span>
+        <span className="lx-login-button-slot">{state.loggingIn ? <NativeProgressIndicator radius={10} strokeWidth={4} backgroundColor="#ffffff" valueColor={Constant.brandColor} /> : null}</span>
       </span>
     </IonButton>
   );

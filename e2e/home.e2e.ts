@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Portal } from './harness';
+
+const MENU = 'trevolanix.mobile.setmenuess';
+const dewi = fixtures.users.find((u) => u.ID === '12')!;
+const rudi = fixtures.users.find((u) => u.ID === '15')!;
+
+/** Each row's tiles as "label icon", the label without icon glyphs; "" for the empty half. */
+async function tileLabels(app: AppSession): Promise<string[][]> {
+  return app.page.$$eval('[data-page="DashboardPage"] .lx-tile-row', (rows) =>
+    rows.map((row) =>
+      [...row.querySelectorAll('.lx-tile-cell')].map((cell) => {
+        if (cell.hasAttribute('data-empty')) return '';
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        let text = '';
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) if (!n.parentElement?.closest('[aria-hidden="true"]')) text += ' ' + n.textContent;
+        const glyph = cell.querySelector('[data-codepoint]')?.getAttribute('data-codepoint');
+        return `${text.replace(/\s+/g, ' ').trim()} ${glyph}`;
+      }),
+    ),
+  );
+}
+
+async function tapTab(app: AppSession, label: string): Promise<void> {
+  await app.page.click(`.lx-bottom-nav [role="tab"]:has-text("${label}")`);
+  await app.page.waitForSelector(`.lx-home-tab[data-tab="${label}"]`);
+}
+
+describe.each(DEVICES)('home on %s', (device) => {
+  let portal: Portal;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(() => portal.reset());
+
+  it('opens on home with five tabs and the tiles the menu switches on, fetching again on each return', async () => {
+    const app = await openApp(portal, { device, storedUser: rudi });
+    const { page } = app;
+    await page.waitForSelector('[data-page="HomePage"]');
+    const tabs = await page.$$eval('.lx-bottom-nav [role="tab"]', (els) =>
+      els.map((el) => [el.querySelector('.lx-bottom-nav-label')?.textContent, el.querySelector('.lx-mdi')?.getAttribute('data-codepoint'), el.getAttribute('aria-selected')]),
+    );
+    expect(tabs).toEqual([
+      ['Home', 'f2dc', 'true'],
+      ['HC ESS', 'fb34', 'false'],
+      ['Aktifitas', 'fa1c', 'false'],
+      ['Pesan', 'f365', 'false'],
+      ['Notifikasi', 'f09c', 'false'],
+    ]);
+    // Rudi's menu: five false, "kompensasi" missing and "dinas" null (both count as on).
+    await page.waitForSelector('[data-tile]');
+    expect(await tileLabels(app)).toEqual([
+      ['Permohonan Cuti/Ijin f00d', 'Bantuan Pengobatan f4d9'],
+      ['Persetujuan Lembur fa2a', 'Kompensasi Site f0f3'],
+      ['Perjalanan Dinas f10b', ''],
+    ]);
+    expect(requestsOf(portal, MENU).map((r) => r.query)).toEqual([[['userid', '15']]]);
+    await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
+
+    // Leaving "Home" discards the dashboard; coming back builds it afresh and asks again.
+    portal.override({ method: MENU, hang: true, times: 1 });
+    await tapTab(app, 'HC ESS');
+    expect(await page.$('[data-page="DashboardPage"]')).toBeNull();
+    await tapTab(app, 'Home');
+    await waitForRequest(portal, MENU, 2);
+    await page.waitForSelector('[data-testid="menu-loading"]');
+    expect(await page.$('[data-tile]')).toBeNull();
+
+    // The body does not follow a horizontal swipe.
+    const box = (await page.$('.lx-home-body'))!.boundingBox();
+    const { x, y, width } = (await box)!;
+    await page.mouse.move(x + width - 20, y + 200);
+    await page.mouse.down();
+    await page.mouse.move(x + 20, y + 200, { steps: 8 });
+    await page.mouse.up();
+    expect(await page.getAttribute('.lx-home-tab', 'data-tab')).toBe('Home');
+    await app.close();
+  });
+
+  it.each([
+    ['a switch that is not a truth value', { result: { cuti: 'true' } }],
+    ['a refusal', { result: { status: false, MESSAGE: 'Menu tidak tersedia' } }],
+  ])('%s fails the menu fetch: the spinner stays and no tile shows', async (_name, body) => {
+    portal.override({ method: MENU, body });
+    const app = await openApp(portal, { device, storedUser: dewi });
+    await waitForRequest(portal, MENU);
+    await expect.poll(() => app.consoleLines.some((l) => /Exception: Menu tidak tersedia|expected a truth value/.test(l))).toBe(true);
+    expect(await app.page.isVisible('[data-testid="menu-loading"]')).toBe(true);
+    expect(await app.page.$('[data-tile]')).toBeNull();
+    await app.close();
+  });
+
+  it('"Tambah Topik" of the activity menu opens the new-topic page full-screen; other entries only close it', async () => {
+    const app = await openApp(portal, { device, storedUser: dewi });
+    const { page } = app;
+    await tapTab(app, 'Aktifitas');
+    await page.click('[data-strip="BottomAppBarActivity"] ion-item');
+    await page.waitForSelector('[data-sheet="MenuAktifitas"] [role="dialog"]');
+    await page.click('[data-sheet="MenuAktifitas"] :text("Favorit")');
+    await page.waitForSelector('[data-sheet="MenuAktifitas"]', { state: 'detached' });
+    await page.click('[data-strip="BottomAppBarActivity"] ion-item');
+    await page.click('[data-sheet="MenuAktifitas"] :text("Tambah Topik")');
+    await page.waitForSelector('.lx-route-dialogPage [data-page="FormTopic"]');
+    expect(await page.$('[data-sheet="MenuAktifitas"]')).toBeNull();
+    await app.close();
+  });
+
+  it('log-out asks first, then removes the stored user and leaves the login page alone on the stack', async () => {
+    const app = await openApp(portal, { device, storedUser: dewi, storage: { [USERNAME_KEY]: 'dewi.anggraini' } });
+    const { page } = app;
+    await page.waitForSelector('[data-page="HomePage"]');
+    const openDrawer = async () => {
+      await page.click('[data-testid="drawer-button"]');
+      await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');
+    };
+    await openDrawer();
+    await page.click('[data-menu-row="Log Out"]');
+    await page.click('role=button[name="Tidak"]');
+    await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
+    expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).not.toBeNull();
+
+    await openDrawer();
+    await page.click('[data-menu-row="Log Out"]');
+    await page.click('role=button[name="Iya"]');
+    await page.waitForSelector('[data-page="LoginPage"]');
+    expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
+    expect(await page.evaluate((k) => localStorage.getItem(k), USERNAME_KEY)).toBe('dewi.anggraini');
+    await page.goBack();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.$('[data-page="HomePage"]')).toBeNull();
+    expect(await page.isVisible('[data-page="LoginPage"]')).toBe(true);
+    await app.close();
+  });
+});

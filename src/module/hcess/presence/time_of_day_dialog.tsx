@@ -1,0 +1,40 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useCloseRoute } from '../../../nav/route-context';
+import { DateUtils } from '../../../helper/date_utils';
+import type { TimeOfDay } from './time_man';
+
+/** Reads the hour and minute of an ISO text such as "2000-01-01T17:05:00" or "17:05". */
+export function timeOfDayFromIso(value: string): TimeOfDay | null {
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/**
+ * The time-of-day picker dialog: opens at a given time and closes with the picked time, or with
+ * nothing when cancelled or dismissed. Open it as an overlay route.
+ */
+export function TimeOfDayDialog({ initial }: { initial: TimeOfDay }): ReactElement {
+  const close = useCloseRoute();
+  const value = `2000-01-01T${DateUtils._twoDigits(initial.hour)}:${DateUtils._twoDigits(initial.minute)}:00`;
+  return (
+    <IonModal isOpen className="lx-time-dialog" onDidDismiss={() => close(null)} data-testid="time-of-day-dialog">
+      <IonDatetime
+        presentation="time"
+        hourCycle="h23"
+        value={value}
+        showDefaultButtons
+        doneText="OK"
+        cancelText="Batal"
+        onIonChange={(e) => {
+          const picked = typeof e.detail.value === 'string' ? timeOfDayFromIso(e.detail.value) : null;
+          close(picked);
+        }}
+        onIonCancel={() => close(null)}
+      />
+    </IonModal>
+  );
+}
