@@ -28,7 +28,8 @@ export class EssPendingDataSource extends EssDataSource<PendingESS> {
   }
 }
 
-function use_HCESSPageState() {
+/** The state of the tab (`_HCESSPageState`): its data source, rows per page and sort mark. */
+function useHCESSPageState() {
   const mounted = useMounted();
   const [source, setSource] = useState<EssPendingDataSource | null>(null);
   const table = useEssTableState(10);
@@ -71,7 +72,7 @@ function use_HCESSPageState() {
 
 /** The "HC ESS" tab: the requests of others that wait for the signed-in user's decision. */
 export function HCESSPage(): ReactElement {
-  const { source, table, _fetchData } = use_HCESSPageState();
+  const { source, table, _fetchData } = useHCESSPageState();
   return (
     <IonPage data-page="HCESSPage">
       {/* The placeholder sits in the refresh view too, so a failed fetch can be retried by pulling. */}
