@@ -30,8 +30,8 @@ interface Scenario {
 }
 
 const SCENARIOS: Scenario[] = [
-  { name: 'reference (IonPage + button)', site: 'reference', storage: {}, ready: '[data-ready]' },
-  { name: 'app: login page', site: 'app', storage: {}, ready: '[data-page="LoginPage"] ion-button:not([disabled])' },
+  { name: 'reference (IonPage + button)', site: 'reference', storage: {}, ready: 'ion-button[data-ready].hydrated' },
+  { name: 'app: login page', site: 'app', storage: {}, ready: '[data-page="LoginPage"] ion-button.lx-login-button.hydrated' },
   {
     name: 'app: home with tiles (stored user)',
     site: 'app',
@@ -111,14 +111,14 @@ async function main(): Promise<void> {
     reference: await createPortal({ staticDir: REFERENCE_DIR }),
   };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results = new Map<string, { ms: number; bytes: number; files: string[] }>();
+  const samples = new Map<Scenario, Sample[]>(SCENARIOS.map((s) => [s, []]));
+  const site = (s: Scenario) => ({ url: servers[s.site].url, dir: s.site === 'app' ? APP_DIR : REFERENCE_DIR });
   try {
-    for (const scenario of SCENARIOS) {
-      const dir = scenario.site === 'app' ? APP_DIR : REFERENCE_DIR;
-      const samples: Sample[] = [];
-      await coldLoad(browser, servers[scenario.site].url, dir, scenario); // warm the server and disk, not counted
-      for (let i = 0; i < RUNS; i++) samples.push(await coldLoad(browser, servers[scenario.site].url, dir, scenario));
-      results.set(scenario.name, { ms: median(samples.map((s) => s.ms)), bytes: median(samples.map((s) => s.bytes)), files: samples[0].files });
+    // One uncounted load each warms the servers and the disk cache.
+    for (const s of SCENARIOS) await coldLoad(browser, site(s).url, site(s).dir, s);
+    // Rounds interleave the scenarios, so a busy machine slows all of them alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const s of SCENARIOS) samples.get(s)!.push(await coldLoad(browser, site(s).url, site(s).dir, s));
     }
   } finally {
     await browser.close();
@@ -126,6 +126,12 @@ async function main(): Promise<void> {
     await servers.reference.close();
   }
 
+  const results = new Map(
+    SCENARIOS.map((s) => {
+      const list = samples.get(s)!;
+      return [s.name, { ms: median(list.map((x) => x.ms)), bytes: median(list.map((x) => x.bytes)), files: list[0].files }] as const;
+    }),
+  );
   const reference = results.get(SCENARIOS[0].name)!;
   console.log(`\n${RUNS} cold loads each, ${DEVICE.viewport.width}×${DEVICE.viewport.height} phone emulation, CPU ${CPU_SLOWDOWN}× slower`);
   console.log('scenario                               usable (median ms)   JS+CSS gzip (KiB)   ratio time   ratio bytes');

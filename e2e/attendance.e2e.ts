@@ -29,6 +29,18 @@ async function pickWheel(column: Locator, text: string): Promise<void> {
   await column.locator('ion-picker-column-option.option-active', { hasText: new RegExp(`^${text}$`) }).waitFor();
 }
 
+/** Picks a time on the late clock-out page and waits until its row shows it. */
+async function pickTime(app: AppSession, hour: string, minute: string): Promise<void> {
+  await app.page.locator('[data-page="PresenceOutPage"]').getByTestId('presence-out-time').click();
+  const picker = app.page.locator('ion-datetime');
+  await picker.waitFor();
+  await pickWheel(picker.locator('ion-picker-column[aria-label="Select an hour"]'), hour);
+  await pickWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+  expect(await app.page.getByTestId('presence-out-time-text').textContent()).toBe(`${hour}:${minute}`);
+}
+
 /** Answers the open dialog with one of its actions and waits until it is gone. */
 async function answerDialog(app: AppSession, title: string, button: string): Promise<void> {
   await app.page.getByText(title, { exact: true }).waitFor();
@@ -71,8 +83,12 @@ describe.each(DEVICES)('attendance on %s', (device) => {
 
     await app.context.setGeolocation(INSIDE);
     await waitForConsole(app, 'Distance=55.0m, inside=true');
+    // A failed call shows its error and gives the button back.
+    portal.override({ method: 'timeman.open', body: { error: 'ACCESS_DENIED', error_description: 'Akses ditolak' }, times: 1 });
     await page.click(action('Clock In'));
-    const [open] = await waitForRequest(portal, 'timeman.open');
+    await page.getByText('Akses ditolak', { exact: true }).waitFor();
+    await page.click(action('Clock In'));
+    const [, open] = await waitForRequest(portal, 'timeman.open', 2);
     expect(open.query).toEqual([['USER_ID', '12'], ['LAT', '-6.2083'], ['LON', '106.8456']]);
     await page.waitForSelector(action('Clock Out'));
     expect(await page.textContent(`${PANEL} [data-testid="presence-clock-in"]`)).toBe('08:00');
@@ -108,14 +124,17 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await page.getByText('Pilih Jam Clock Out terlebih dahulu').waitFor();
     expect(await out.isVisible()).toBe(true);
 
-    await out.getByTestId('presence-out-time').click();
-    const picker = page.locator('ion-datetime');
-    await picker.waitFor();
-    await pickWheel(picker.locator('ion-picker-column[aria-label="Select an hour"]'), '17');
-    await pickWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), '05');
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="presence-out-time-text"]')?.textContent === '17:05');
+    // A time picked and then left with back is forgotten.
+    await pickTime(app, '18', '00');
+    await out.getByTestId('nav-back').click();
+    await out.waitFor({ state: 'detached' });
+    await page.click(action('Clock Out'));
+    await answerDialog(app, 'Peringatan', 'Iya');
+    await out.waitFor();
+    expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
     expect(requestsOf(portal, 'timeman.close')).toEqual([]);
+
+    await pickTime(app, '17', '05');
     await out.getByTestId('presence-out-save').click();
 
     const [close] = await waitForRequest(portal, 'timeman.close');

@@ -110,10 +110,15 @@ describe.each(DEVICES)('home on %s', (device) => {
     await app.close();
   });
 
-  it('log-out asks first, then removes the stored user and leaves the login page alone on the stack', async () => {
-    const app = await openApp(portal, { device, storedUser: dewi, storage: { [USERNAME_KEY]: 'dewi.anggraini' } });
+  it('signs in to home, and log-out asks first, then removes the stored user and leaves the login page alone', async () => {
+    const app = await openApp(portal, { device });
     const { page } = app;
-    await page.waitForSelector('[data-page="HomePage"]');
+    await page.fill('[data-field="username"] input', 'dewi.anggraini');
+    await page.fill('[data-field="password"] input', 'Lumbrix#2026');
+    await page.click('.lx-login-button');
+    await page.waitForSelector('[data-page="HomePage"] [data-tile]');
+    expect(await page.$$eval('.lx-bottom-nav [role="tab"]', (els) => els.length)).toBe(5);
+    expect(await page.$('[data-page="LoginPage"]')).toBeNull();
     const openDrawer = async () => {
       await page.click('[data-testid="drawer-button"]');
       await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { NativeProgressIndicator } from './adaptive/native_progress_indicator';
 import { NativeRefreshListView } from './adaptive/native_refresh_list_view';
 import { BoxItem } from './controls/box_item';
@@ -9,11 +9,8 @@ import { PresenceWidget } from './module/hcess/presence/presence_widget';
 import { appNavigator } from './nav/navigator';
 import { useMounted } from './nav/route-context';
 import { logError } from './rest/console';
+import { lazyPage } from './lazy_page';
 import './dashboard_page.css';
-
-function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
-}
 
 // Each list page loads when its tile is first tapped.
 const LeaveList = lazyPage(() => import('./module/hcess/leave/leave_list'), 'LeaveList');

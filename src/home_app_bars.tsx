@@ -2,9 +2,11 @@ import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { MaterialIcon } from './controls/icons';
 import { IOSActionSheet } from './adaptive/native_dialog';
-import { FormTopic } from './module/activity/form_topic';
 import type { User } from './model/user';
 import { appNavigator } from './nav/navigator';
+import { lazyPage } from './lazy_page';
+
+const FormTopic = lazyPage(() => import('./module/activity/form_topic'), 'FormTopic');
 
 /** The dashboard's header: the signed-in user's avatar, name and position (empty until read). */
 export function BottomAppBarDashboard({ user }: { user: User | null }): ReactElement {

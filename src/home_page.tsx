@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonMenu, IonMenuButton, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { MaterialIcon, MdiIcon } from './controls/icons';
 import { AppDrawer, DashboardPage } from './dashboard_page';
 import { BottomAppBarActivity, BottomAppBarDashboard, BottomAppBarNotifikasi, BottomAppBarPesan } from './home_app_bars';
@@ -7,13 +7,14 @@ import type { User } from './model/user';
 import { useStoredUser } from './model/use_stored_user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
 import { RouteContext } from './nav/route-context';
+import { lazyPage } from './lazy_page';
 import './home_page.css';
 
 // The other tabs load on first use, so the first screen carries only the dashboard.
-const HCESSPage = lazy(() => import('./module/hcess/hcess_page').then((m) => ({ default: m.HCESSPage })));
-const ActivityPage = lazy(() => import('./module/activity/activity_page').then((m) => ({ default: m.ActivityPage })));
-const ChatPage = lazy(() => import('./module/chat/chat_page').then((m) => ({ default: m.ChatPage })));
-const NotificationPage = lazy(() => import('./module/notification/notification_page').then((m) => ({ default: m.NotificationPage })));
+const HCESSPage = lazyPage(() => import('./module/hcess/hcess_page'), 'HCESSPage');
+const ActivityPage = lazyPage(() => import('./module/activity/activity_page'), 'ActivityPage');
+const ChatPage = lazyPage(() => import('./module/chat/chat_page'), 'ChatPage');
+const NotificationPage = lazyPage(() => import('./module/notification/notification_page'), 'NotificationPage');
 
 export const DRAWER_ID = 'home-drawer';
 

@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { logError } from '../rest/console';
+import './controls.css';
 
 /**
  * The snack bar: the text exactly as given, at the bottom, for `ms` milliseconds. It is not a

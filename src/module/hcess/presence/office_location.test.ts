@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restClient } from '../../../rest/rest';
 import type { Json, JsonObject } from '../../../helper/json';
 import { OfficeLocation } from './office_location';
+import { distanceInMetres } from './vincenty';
 
 const office = (json: JsonObject) => OfficeLocation.fromJson(json);
 
@@ -58,7 +59,7 @@ describe('the office area', () => {
   });
 
   it('rounds before comparing: 99.53 m counts as 100 m and is outside', () => {
-    const d = o.distanceTo({ latitude: -6.2088 + 0.0009, longitude: 106.8456 });
+    const d = distanceInMetres(o.location, { latitude: -6.2088 + 0.0009, longitude: 106.8456 });
     expect(d).toBe(100);
     expect(o.contains(d)).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { isJsonObject, readText, JsonTypeError, type Json, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { distanceInMetres, type LatLng } from './vincenty';
+import type { LatLng } from './vincenty';
 import { decimalText } from './time_man';
 
 const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -39,11 +39,6 @@ export class OfficeLocation {
 
   static fromJson(json: JsonObject): OfficeLocation {
     return new OfficeLocation(_parseDouble(json.officeLocation), _parseInteger(json.maxDistanceMeter), readText(json, 'officeName'));
-  }
-
-  /** Rounded metres from the office to a point; fails when the formula does not converge. */
-  distanceTo(point: LatLng): number {
-    return distanceInMetres(this.location, point);
   }
 
   /** Strictly nearer than the radius: a radius of 0 is never reached. */

@@ -4,18 +4,17 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { showSnackbar } from '../../../controls/snackbar';
+import { DateUtils } from '../../../helper/date_utils';
 import { errorText, Exception } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
 import { useRedraw } from '../../../nav/route-context';
 import { logError, logLine } from '../../../rest/console';
-import { DateUtils } from '../../../helper/date_utils';
 import { OfficeLocation, pointText } from './office_location';
 import { PresenceOutPage } from './presence_out_page';
 import { decimalText, TimeMan } from './time_man';
 import { distanceInMetres, type LatLng } from './vincenty';
 import './presence_widget.css';
-
 
 const DEFAULT_OFFICE_NAME = 'PT. Korvanta';
 const NO_LOCATION = 'tidak terdeteksi.\nSilakan aktifkan servis lokasi Anda!';
@@ -184,7 +183,7 @@ export class _PresenceWidgetState {
     if (!office) return;
     let distance: number;
     try {
-      distance = office.distanceTo(this._currentLocation ?? { latitude: 0.0, longitude: 0.0 });
+      distance = this.distance(office.location, this._currentLocation ?? { latitude: 0.0, longitude: 0.0 });
     } catch (error) {
       logError(error);
       return;

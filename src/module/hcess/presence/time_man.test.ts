@@ -81,6 +81,9 @@ describe('TimeMan derived values', () => {
     ['UTC', start, '2020-05-04T09:05:00+00:00', '01:00'],
     ['UTC', '2020-05-04T05:00:00+07:00', '2020-05-03T09:05:00+00:00', '22:00'],
     ['America/St_Johns', start, '2020-05-03T09:05:00-02:30', '22:30'],
+    // The offset of that date, not of today: winter and summer time differ.
+    ['America/New_York', '2020-01-15T08:00:00-05:00', '2020-01-15T09:05:00-05:00', '08:00'],
+    ['America/New_York', '2020-07-15T08:00:00-04:00', '2020-07-15T09:05:00-04:00', '08:00'],
   ])('in %s, TIME_START %s and 9:05 give %s', (zone, timeStart, expected, clockIn) => {
     inZone(zone, () => {
       const r = record({ STATUS: 'EXPIRED', TIME_START: timeStart });

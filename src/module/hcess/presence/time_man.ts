@@ -107,7 +107,8 @@ export class TimeMan {
     const time = this.timeClockOut;
     if (!start || !time) throw new Failure('no clock-out time chosen');
     const local = new Date(start.getFullYear(), start.getMonth(), start.getDate(), time.hour, time.minute, 0, 0);
-    return `${DateUtils.format(local, 'yyyy-MM-dd')}T${timeOfDayText(time)}:00${utcOffset(local)}`;
+    // Date, time and offset all come from the one local instant, so even a time in a DST gap is self-consistent.
+    return DateUtils.format(local, "yyyy-MM-dd'T'HH:mm:ss") + utcOffset(local);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useCloseRoute } from '../../../nav/route-context';
 import { DateUtils } from '../../../helper/date_utils';
@@ -15,26 +15,29 @@ export function timeOfDayFromIso(value: string): TimeOfDay | null {
 
 /**
  * The time-of-day picker dialog: opens at a given time and closes with the picked time, or with
- * nothing when cancelled or dismissed. Open it as an overlay route.
+ * nothing when cancelled or dismissed by a tap outside. Open it as an overlay route.
  */
 export function TimeOfDayDialog({ initial }: { initial: TimeOfDay }): ReactElement {
   const close = useCloseRoute();
   const value = `2000-01-01T${DateUtils._twoDigits(initial.hour)}:${DateUtils._twoDigits(initial.minute)}:00`;
   return (
-    <IonModal isOpen className="lx-time-dialog" onDidDismiss={() => close(null)} data-testid="time-of-day-dialog">
-      <IonDatetime
-        presentation="time"
-        hourCycle="h23"
-        value={value}
-        showDefaultButtons
-        doneText="OK"
-        cancelText="Batal"
-        onIonChange={(e) => {
-          const picked = typeof e.detail.value === 'string' ? timeOfDayFromIso(e.detail.value) : null;
-          close(picked);
-        }}
-        onIonCancel={() => close(null)}
-      />
-    </IonModal>
+    <div className="lx-time-dialog" data-testid="time-of-day-dialog">
+      <div className="lx-time-dialog-barrier" onClick={() => close(null)} />
+      <div className="lx-time-dialog-box" role="dialog" aria-modal="true" aria-label="Jam Clock Out">
+        <IonDatetime
+          presentation="time"
+          hourCycle="h23"
+          value={value}
+          showDefaultButtons
+          doneText="OK"
+          cancelText="Batal"
+          onIonChange={(e) => {
+            const picked = typeof e.detail.value === 'string' ? timeOfDayFromIso(e.detail.value) : null;
+            close(picked);
+          }}
+          onIonCancel={() => close(null)}
+        />
+      </div>
+    </div>
   );
 }

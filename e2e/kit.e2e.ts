@@ -1,0 +1,154 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPortal } from '../portal/server';
+import { closeBrowser, DEVICES, openApp, type AppSession, type Portal } from './harness';
+
+// The controls are driven through a small page of their own (e2e/kit), built here into a
+// temporary directory so it never reaches the app's build.
+let outDir: string;
+let portal: Portal;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'lumbrix-kit-'));
+  await build({
+    root: resolve('e2e/kit'),
+    base: './',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  });
+  portal = await createPortal({ staticDir: outDir });
+});
+
+afterAll(async () => {
+  await portal?.close();
+  await closeBrowser();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(device: (typeof DEVICES)[number]): Promise<AppSession> {
+  const app = await openApp(portal, { device });
+  await app.page.waitForFunction(() => 'kit' in window);
+  return app;
+}
+
+async function run(app: AppSession, script: string): Promise<void> {
+  await app.page.evaluate(script);
+}
+
+
+/** A tap on the dimmed barrier, away from the dialog or sheet in the middle or at the bottom. */
+async function tapOutside(app: AppSession): Promise<void> {
+  await app.page.locator('.lx-overlay').last().locator('.lx-barrier').click({ position: { x: 12, y: 12 } });
+}
+
+describe.each(DEVICES)('shared controls on %s', (device) => {
+  const ios = device === 'iPhone 14';
+
+  it('alert: answers its handler value; a tap outside closes it on Android only; list sheet closes with null outside', async () => {
+    const app = await open(device);
+    const { page } = app;
+    await run(app, 'kit.dialog()');
+    const dialog = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+    await dialog.waitFor();
+    await expect(dialog.getByText('Apakah Anda yakin?').isVisible()).resolves.toBe(true);
+    expect(await page.locator(`[data-kit="dialog"][data-look="${ios ? 'ios' : 'md'}"]`).count()).toBe(1);
+    await tapOutside(app);
+    if (ios) {
+      await expect(dialog.isVisible()).resolves.toBe(true);
+      await dialog.getByText('Iya').click();
+      await page.waitForFunction(() => document.getElementById('result')?.textContent === 'true');
+    } else {
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null');
+    }
+
+    await run(app, 'kit.dialog(false)');
+    await tapOutside(app);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await dialog.getByText('Tidak').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await run(app, 'kit.sheet()');
+    const sheet = page.locator('[data-kit="sheet"]');
+    await sheet.getByText('Tambah Folder').waitFor();
+    await expect(sheet.locator('.material-icons').count()).resolves.toBe(2);
+    await tapOutside(app);
+    await sheet.waitFor({ state: 'detached' });
+    await run(app, 'kit.sheet()');
+    await sheet.getByText('Hapus').click();
+    await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|null|delete'));
+    await app.close();
+  });
+
+  it('progress dialog stays through a tap outside and back until its handle closes it; snack bar shows the text', async () => {
+    const app = await open(device);
+    const { page } = app;
+    await run(app, 'kit.hud()');
+    const hud = page.locator('[data-kit="hud"]');
+    await hud.getByText('Menyimpan Data').waitFor();
+    await expect(hud.locator('.lx-hud-detail').textContent()).resolves.toBe('Permohonan Cuti');
+    expect(await hud.locator(ios ? 'ion-spinner' : '.lx-progress-md svg').count()).toBe(1);
+    await tapOutside(app);
+    await page.goBack().catch(() => null);
+    await expect(hud.isVisible()).resolves.toBe(true);
+    await run(app, 'kit.closeHud()');
+    await hud.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'hud closed');
+
+    await run(app, "kit.snackbar('Exception: Tanggal <b>wajib</b> diisi')");
+    const toast = page.locator('ion-toast.lx-snackbar');
+    await toast.waitFor();
+    await expect(toast.evaluate((t) => (t as HTMLIonToastElement).position)).resolves.toBe('bottom');
+    await expect(toast.evaluate((t) => (t as HTMLIonToastElement).duration)).resolves.toBe(4000);
+    await expect(toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).resolves.toBe('Exception: Tanggal <b>wajib</b> diisi');
+    await app.close();
+  });
+
+  it('bottom wheels: an iOS-style popup 216 px high applying each movement at once, closed by a tap outside', async () => {
+    const app = await open(device);
+    const { page } = app;
+    await run(app, "kit.wheel('date')");
+    const frame = page.locator('.lx-bottom-picker');
+    await frame.waitFor();
+    const box = await frame.evaluate((e) => getComputedStyle(e).height);
+    expect(box).toBe('216px');
+    const wheel = page.locator('ion-datetime.lx-date-wheel');
+    await expect(wheel.getAttribute('mode')).resolves.toBe('ios');
+    // Years after the current one must be reachable. The options' text lies behind their shadow
+    // roots, so the option is found by its text content.
+    const years = wheel.locator('.year-column ion-picker-column-option');
+    const index = await years.evaluateAll((options) => options.findIndex((o) => o.textContent === '2028'));
+    await years.nth(index).click();
+    await page.waitForFunction(() => document.getElementById('result')?.textContent?.startsWith('2028-03-05 00:00'));
+    await tapOutside(app);
+    await frame.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));
+    await app.close();
+  });
+
+  it('image picker: "Cancel" answers at once; "Photo Album" opens a file chooser and answers the file', async () => {
+    const app = await open(device);
+    const { page } = app;
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await run(app, 'kit.image()');
+    const sheet = page.locator('[data-kit="sheet"]');
+    await sheet.getByText('Pick Image From:').waitFor();
+    await sheet.getByText('Cancel').click();
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null');
+
+    await run(app, 'kit.image()');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Photo Album').click()]);
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    await chooser.setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|image.png image/png 8');
+    expect(choosers).toBe(1);
+    await app.close();
+  });
+});

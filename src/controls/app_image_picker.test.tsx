@@ -1,0 +1,89 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+vi.mock('@capacitor/camera', async (original) => ({ ...(await original<typeof import('@capacitor/camera')>()), Camera: camera }));
+
+import { mountNavigator, resetNavigator, topOverlay } from '../adaptive/kit_test_utils';
+import { AppImagePicker } from './app_image_picker';
+
+beforeEach(() => {
+  camera.takePhoto.mockReset();
+  camera.chooseFromGallery.mockReset();
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('png-bytes', { headers: { 'content-type': 'image/png' } })));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetNavigator();
+});
+
+function choose(label: string | null): void {
+  const sheet = topOverlay();
+  expect(sheet.textContent).toMatch(/^Pick Image From:.*Take Picture.*Photo Album.*Cancel$/);
+  const target = label === null ? within(sheet).getByTestId('barrier') : within(sheet).getByText(label);
+  act(() => fireEvent.click(target));
+}
+
+describe('AppImagePicker.show', () => {
+  it.each([
+    ['android', 'Cancel'],
+    ['ios', 'Cancel'],
+    ['android', null],
+    ['ios', null],
+  ])('on %s answers null after %s without opening the camera or the album', async (platform, label) => {
+    mountNavigator(platform);
+    let picked!: Promise<File | null>;
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose(label);
+    await expect(picked).resolves.toBeNull();
+    expect(camera.takePhoto).not.toHaveBeenCalled();
+    expect(camera.chooseFromGallery).not.toHaveBeenCalled();
+  });
+
+  it('takes a picture with the camera, or picks one from the album, as a file', async () => {
+    mountNavigator('android');
+    camera.takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'blob:cam', uri: 'file:///data/cache/IMG_0001.jpg' });
+    let picked!: Promise<File | null>;
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose('Take Picture');
+    const photo = await picked;
+    expect(photo?.name).toBe('IMG_0001.jpg');
+    expect(camera.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ quality: 100 }));
+
+    camera.chooseFromGallery.mockResolvedValue({ results: [{ type: 0, saved: false, webPath: 'blob:album' }] });
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose('Photo Album');
+    const album = await picked;
+    expect(album).toBeInstanceOf(File);
+    expect([album?.name, album?.type, album?.size]).toEqual(['image.png', 'image/png', 9]);
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith(expect.objectContaining({ allowMultipleSelection: false }));
+  });
+
+  it('answers null when the user backs out of the picker and fails with the picker failure', async () => {
+    mountNavigator('ios');
+    camera.chooseFromGallery.mockRejectedValueOnce(Object.assign(new Error('User cancelled photos app'), { code: undefined }));
+    camera.takePhoto.mockRejectedValueOnce(Object.assign(new Error('Camera access denied'), { code: 'OS-PLUG-CAMR-0003' }));
+    let picked!: Promise<File | null>;
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose('Photo Album');
+    await expect(picked).resolves.toBeNull();
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose('Take Picture');
+    await expect(picked).rejects.toThrow('Camera access denied');
+  });
+
+  it('fails with "unknown native platform" on another system', async () => {
+    mountNavigator('web');
+    await expect(AppImagePicker.show()).rejects.toThrow('unknown native platform');
+  });
+});

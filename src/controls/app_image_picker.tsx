@@ -1,0 +1,54 @@
+import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { NativeDialog, NativeDialogAction } from '../adaptive/native_dialog';
+import { appNavigator } from '../nav/navigator';
+import { MaterialIcon } from './icons';
+
+const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+/** The user backing out of the camera or the album is no failure: it picks nothing. */
+function isCancel(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && CANCELLED.has(code)) return true;
+  return typeof message === 'string' && /cancel/i.test(message);
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
+
+/** The picked picture as a file: the device's own file name, else "image" and the type's extension. */
+async function toFile(media: MediaResult): Promise<File> {
+  const path = media.webPath ?? media.uri;
+  if (!path) throw new Error('The image picker returned no file');
+  const blob = await (await fetch(path)).blob();
+  const fromUri = media.uri ? decodeURIComponent(media.uri.split(/[/?#]/).filter(Boolean).pop() ?? '') : '';
+  const name = /\.[a-z0-9]+$/i.test(fromUri) ? fromUri : `image.${EXTENSIONS[blob.type] ?? 'jpg'}`;
+  return new File([await blob.arrayBuffer()], name, { type: blob.type || 'image/jpeg' });
+}
+
+export const AppImagePicker = {
+  /**
+   * Asks for the camera or the photo album and answers with the picture file, or null when the
+   * user cancels at either step. "Cancel" answers at once without opening anything.
+   */
+  async show(): Promise<File | null> {
+    const source = await NativeDialog.showDialogList<number>({
+      title: 'Pick Image From:',
+      actions: [
+        new NativeDialogAction({ icon: <MaterialIcon name="camera_alt" />, text: 'Take Picture', onPressed: () => appNavigator.pop(1) }),
+        new NativeDialogAction({ icon: <MaterialIcon name="photo_album" />, text: 'Photo Album', onPressed: () => appNavigator.pop(2) }),
+      ],
+      cancelAction: new NativeDialogAction({ text: 'Cancel', onPressed: () => appNavigator.pop(0) }),
+    });
+    if (source !== 1 && source !== 2) return null;
+    try {
+      // No limit on size or quality.
+      const media =
+        source === 1
+          ? await Camera.takePhoto({ quality: 100, correctOrientation: true })
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 100 })).results[0];
+      return media ? await toFile(media) : null;
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { appNavigator } from '../nav/navigator';
+import { useCloseRoute } from '../nav/route-context';
+import './controls.css';
+
+function BottomPopup({ picker }: { picker: ReactElement }): ReactElement {
+  const close = useCloseRoute();
+  return (
+    <div className="lx-modal lx-modal-bottom ios" data-kit="bottom-picker">
+      <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
+      <div className="lx-bottom-popup" role="dialog" aria-modal="true">
+        {PopupUtils.buildBottomPicker(picker)}
+      </div>
+    </div>
+  );
+}
+
+/** The bottom frame of the forms' date and time wheels. */
+export const PopupUtils = {
+  /**
+   * A white box 216 px high around `picker`: default text black at 22, taps inside stay inside,
+   * a safe area on the left, right and bottom edges.
+   */
+  buildBottomPicker(picker: ReactElement): ReactElement {
+    return (
+      <div className="lx-bottom-picker" onClick={(event) => event.stopPropagation()}>
+        {picker}
+      </div>
+    );
+  },
+
+  /**
+   * Shows the frame as an iOS-style popup from the bottom; a tap outside or the back button
+   * closes it. There is no confirm button: the picker applies every change itself.
+   */
+  async showBottomPicker(picker: ReactElement): Promise<void> {
+    await appNavigator.open<void>(<BottomPopup picker={picker} />, { kind: 'overlay' }).result;
+  },
+};

@@ -1,0 +1,81 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardPage, tileRows } from './dashboard_page';
+import { setPlatformOverride } from './adaptive/platform';
+import { EssMenu } from './model/ess_menu';
+import { Failure } from './helper/errors';
+
+// The kit's refresher is driven by a gesture; here a button stands in for the pull.
+vi.mock('./adaptive/native_refresh_list_view', () => ({
+  NativeRefreshListView: ({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => Promise<unknown> }) => (
+    <div>
+      <button data-testid="pull" onClick={() => void onRefresh().then(() => ((window as { pulled?: number }).pulled = ((window as { pulled?: number }).pulled ?? 0) + 1))} />
+      {children}
+    </div>
+  ),
+}));
+
+const labels = (json: Record<string, boolean>) => tileRows(EssMenu.fromJson(json)).map((row) => row.map((tile) => tile.label));
+
+describe('dashboard tiles', () => {
+  it('all nine give five rows in the table order, the last with one tile', () => {
+    expect(labels({})).toEqual([
+      ['Permohonan\nCuti/Ijin', 'Kompensasi\nFlight Fare'],
+      ['Bantuan\nPengobatan', 'Bantuan\nKomunikasi'],
+      ['Persetujuan\nLembur', 'Kompensasi\nSite'],
+      ['Mutasi\nPribadi', 'Tunjangan\nMutasi'],
+      ['Perjalanan\nDinas'],
+    ]);
+  });
+
+  it.each([
+    [{ faskom: false, bantuan: false, mutasi: false, flight: false, tunjangan: false, kompensasi: false, dinas: false }, [['Permohonan\nCuti/Ijin', 'Persetujuan\nLembur']]],
+    [{ faskom: false, cuti: false, bantuan: false, mutasi: false, flight: false, tunjangan: false, kompensasi: false, lembur: false, dinas: false }, []],
+  ])('%j gives %j', (json, rows) => expect(labels(json)).toEqual(rows));
+});
+
+describe('dashboard fetch and pull-to-refresh', () => {
+  beforeEach(() => {
+    setPlatformOverride('android');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    setPlatformOverride(null);
+  });
+
+  const tiles = () => [...document.querySelectorAll('[data-tile]')].map((el) => el.getAttribute('data-tile'));
+  const spinner = () => document.querySelector('[data-testid="menu-loading"]');
+  /** Pulls and waits until the refresh has completed, as the indicator would. */
+  async function pull(): Promise<void> {
+    const w = window as { pulled?: number };
+    const before = w.pulled ?? 0;
+    await act(async () => (document.querySelector('[data-testid="pull"]') as HTMLElement).click());
+    await vi.waitFor(() => expect(w.pulled).toBe(before + 1));
+  }
+
+  it('a failed first fetch keeps the spinner; a successful pull replaces it by the tiles', async () => {
+    const getMenu = vi.spyOn(EssMenu, 'getMenu').mockRejectedValueOnce(new Failure('invalid response'));
+    render(<DashboardPage header={<div />} />);
+    await vi.waitFor(() => expect(getMenu).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(spinner()).not.toBeNull();
+    expect(tiles()).toEqual([]);
+
+    getMenu.mockResolvedValueOnce(EssMenu.fromJson({ faskom: false, bantuan: false, mutasi: false, flight: false, tunjangan: false, kompensasi: false, dinas: false }));
+    await pull();
+    expect(spinner()).toBeNull();
+    expect(tiles()).toEqual(['cuti', 'lembur']);
+  });
+
+  it('a failed refresh keeps the tiles of the previous menu', async () => {
+    const getMenu = vi.spyOn(EssMenu, 'getMenu').mockResolvedValueOnce(EssMenu.fromJson({}));
+    render(<DashboardPage header={<div />} />);
+    await vi.waitFor(() => expect(tiles()).toHaveLength(9));
+    getMenu.mockRejectedValueOnce(new Failure('invalid response'));
+    await pull();
+    expect(getMenu).toHaveBeenCalledTimes(2);
+    expect(tiles()).toHaveLength(9);
+  });
+});
