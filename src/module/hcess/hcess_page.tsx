@@ -8,25 +8,10 @@ import { errorText } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route-context';
 import { logError } from '../../rest/console';
-import { EssDataSource, EssTable, useEssTableState, type EssColumn } from './ess_table';
+import { EssTable, useEssTableState } from './ess_table';
+import { EssPendingDataSource } from './pending_data_source';
 import { PendingESS } from './pending_ess';
 import { pendingPageOf } from './pending_pages';
-
-const text = (cell: (row: PendingESS) => string | null): Pick<EssColumn<PendingESS>, 'cell' | 'sortKey'> => ({ cell, sortKey: cell });
-
-export const PENDING_COLUMNS: readonly EssColumn<PendingESS>[] = [
-  { header: 'NO. REGISTRASI', ...text((r) => r.noreg) },
-  { header: 'NRP', ...text((r) => r.nrp) },
-  { header: 'ESS TYPE', ...text((r) => r.esstype?.value ?? null) },
-  { header: 'TGL DIBUAT', ...text((r) => r.essdate) },
-  { header: 'STATUS', ...text((r) => r.status) },
-];
-
-export class EssPendingDataSource extends EssDataSource<PendingESS> {
-  constructor(rows: readonly PendingESS[], callback: (row: PendingESS) => void) {
-    super(rows, PENDING_COLUMNS, callback);
-  }
-}
 
 /** The state of the tab (`_HCESSPageState`): its data source, rows per page and sort mark. */
 function useHCESSPageState() {
