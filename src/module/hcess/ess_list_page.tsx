@@ -24,6 +24,8 @@ export interface EssListKind<R> {
   newRequest(): ReactElement;
   /** A failed fetch is always printed; this also shows it in a snack bar. */
   showFetchFailure: boolean;
+  /** The page's name in the markup (data-page), for tests and styles. */
+  pageName?: string;
 }
 
 /** A request list: the signed-in user's requests of one kind in the paged table, and "Permohonan Baru". */
@@ -55,7 +57,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
   };
 
   return (
-    <IonPage data-page="EssListPage">
+    <IonPage data-page={kind.pageName ?? 'EssListPage'}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

@@ -1,6 +1,27 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { appNavigator } from '../../../nav/navigator';
+import { logLine } from '../../../rest/console';
+import { EssListPage, type EssListKind } from '../ess_list_page';
+import { Leave } from './leave';
+import { LeaveDataSource } from './leave_data_source';
+import { LeaveForm } from './leave_form';
+
+/** A row tap: the record's id to the console, then the form on that very record. */
+function _handleTapItem(leave: Leave): void {
+  logLine(String(leave.id));
+  void appNavigator.push(<LeaveForm leave={leave} />);
+}
+
+const leaveList: EssListKind<Leave> = {
+  title: 'Daftar Cuti',
+  fetch: () => Leave.getList(),
+  makeSource: (records, onTap) => new LeaveDataSource(records, onTap),
+  open: _handleTapItem,
+  newRequest: () => <LeaveForm leave={null} />,
+  showFetchFailure: true,
+  pageName: 'LeaveList',
+};
 
 export function LeaveList(): ReactElement {
-  return <PlaceholderPage name="LeaveList" />;
+  return <EssListPage kind={leaveList} />;
 }

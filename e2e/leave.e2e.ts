@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
+import type { Json } from '../portal/registry';
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const LIST = 'trevolanix.mobile.getlistcutibyuser';
+const SAVE = 'trevolanix.mobile.newcuti';
+const APPROVE = 'trevolanix.mobile.approveess';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.UTC(2026, 2, 2, 2, 0);
+
+const LIST_PAGE = '[data-page="LeaveList"]';
+const FORM = '[data-page="LeaveForm"]';
+
+/** The first cell of every shown row, or one column by index. */
+const column = (page: Page, index = 0) =>
+  page.$$eval(`${LIST_PAGE} tbody tr`, (trs, i) => trs.map((tr) => tr.querySelectorAll('td')[i]?.textContent ?? ''), index);
+
+const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-leave-value`).then((t) => t.replace(/\u00a0/g, ' '));
+
+async function openLeaveList(app: AppSession): Promise<void> {
+  await app.page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
+  await app.page.waitForSelector(`${LIST_PAGE} tbody tr`);
+}
+
+async function openNewForm(app: AppSession): Promise<void> {
+  await app.page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+  await app.page.waitForSelector(FORM);
+  await expect.poll(() => rowValue(app.page, 'Plafond')).toBe('12 hari ');
+  await expect.poll(() => rowValue(app.page, 'Jumlah Hari')).toBe('1 hari ');
+}
+
+describe.each(DEVICES)('leave requests on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('the leave tile lists the user\'s requests 5 a page and sorts by a date column', async () => {
+    const { page } = app!;
+    await openLeaveList(app!);
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Cuti');
+    const own = leaves.leaves.filter((l) => l.userid === '12');
+    expect(await column(page)).toEqual(own.slice(0, 5).map((l) => l.noreg));
+    expect(await page.innerText(`${LIST_PAGE} .lx-ess-table-range`)).toBe(`1–5 of ${own.length}`);
+    // A request without a note shows "null" there; the creation time stands as the portal wrote it.
+    expect((await column(page, 5))[2]).toBe('null');
+    expect((await column(page, 6))[2]).toBe('2026-03-01 09:30:00');
+
+    await page.click(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`);
+    expect(await column(page, 3)).toEqual(['22/09/2025', '24/12/2025', '12/01/2026', '03/02/2026', '16/03/2026']);
+    await page.click(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`);
+    expect(await column(page, 3)).toEqual(['04/05/2026', '06/04/2026', '16/03/2026', '03/02/2026', '12/01/2026']);
+    expect(await page.getAttribute(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`, 'aria-sort')).toBe('descending');
+    await page.selectOption(`${LIST_PAGE} select`, '10');
+    expect(await column(page)).toHaveLength(own.length);
+  });
+
+  it('files a new request with its lookups and the exact query, closes and reloads the list', async () => {
+    const { page } = app!;
+    await openLeaveList(app!);
+    portal.clearLog();
+    await openNewForm(app!);
+    expect(await page.innerText(`${FORM} ion-title`)).toBe('Permohonan Cuti');
+    expect(await rowValue(page, 'Jenis')).toBe('CUTI');
+    expect(await rowValue(page, 'Sub Jenis')).toBe('Cuti Tahunan');
+    expect(await rowValue(page, 'Dari')).toBe('02/03/2026');
+    expect(requestsOf(portal, 'trevolanix.mobile.getsubjeniscuti').map((r) => r.query)).toEqual([[['jeniscuti', 'CUTI']]]);
+    expect(requestsOf(portal, 'trevolanix.mobile.getplafondcuti').map((r) => r.query)).toEqual([[['userid', '12'], ['subjeniscuti', 'Cuti Tahunan']]]);
+    // The first count goes out before the sub-type is known, the second once it is set.
+    expect(requestsOf(portal, 'trevolanix.mobile.hitungharicuti').map((r) => r.query.at(-1))).toEqual([['subjeniscuti', ''], ['subjeniscuti', 'Cuti Tahunan']]);
+    expect(await page.$(`${FORM} ion-footer`)).toBeNull();
+    expect(await page.getAttribute(`${FORM} textarea`, 'maxlength')).toBe('500');
+
+    // Choosing another kind reloads the sub-types and asks the count again for the new one.
+    await page.click(`${FORM} [data-row="Jenis"]`);
+    await page.click('[data-page="ListPicker"] >> text="IJIN KHUSUS"');
+    await expect.poll(() => rowValue(page, 'Sub Jenis')).toBe('Pernikahan');
+    await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.hitungharicuti').at(-1)?.query.at(-1)).toEqual(['subjeniscuti', 'Pernikahan']);
+    await expect.poll(() => rowValue(page, 'Plafond')).toBe('3 hari ');
+
+    // Closing the date popup without a move still asks the count.
+    const counts = requestsOf(portal, 'trevolanix.mobile.hitungharicuti').length;
+    await page.click(`${FORM} [data-row="Sampai"]`);
+    await page.mouse.click(20, 120);
+    await waitForRequest(portal, 'trevolanix.mobile.hitungharicuti', counts + 1);
+
+    await page.fill(`${FORM} textarea`, 'Pernikahan adik & keluarga');
+    await page.click(`${FORM} ion-item:has-text("Submit Data")`);
+    const [save] = await waitForRequest(portal, SAVE);
+    expect(save.query).toEqual([
+      ['userid', '12'], ['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '02/03/2026'], ['jeniscuti', 'IJIN KHUSUS'],
+      ['subjeniscuti', 'Pernikahan'], ['keterangan', 'Pernikahan adik & keluarga'],
+    ]);
+    await waitForRequest(portal, LIST, 1);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    await expect.poll(() => page.innerText(`${LIST_PAGE} .lx-ess-table-range`)).toBe('1–5 of 8');
+  });
+
+  it('a refusal shows "Exception: " and the message and keeps the form with what was typed', async () => {
+    const { page } = app!;
+    await openLeaveList(app!);
+    await openNewForm(app!);
+    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Sisa plafond cuti tidak mencukupi' } }, times: 1 });
+    await page.fill(`${FORM} textarea`, 'Mudik lebaran');
+    await page.click(`${FORM} ion-item:has-text("Submit Data")`);
+    await page.waitForSelector('text="Exception: Sisa plafond cuti tidak mencukupi"');
+    expect(await page.inputValue(`${FORM} textarea`)).toBe('Mudik lebaran');
+    // An answer with false keeps the form too, with a snack bar.
+    portal.override({ method: SAVE, body: { result: false }, times: 1 });
+    await page.click(`${FORM} ion-item:has-text("Submit Data")`);
+    await waitForRequest(portal, SAVE, 2);
+    await page.waitForSelector('text="Permohonan gagal disimpan"');
+    expect(await page.$(FORM)).not.toBeNull();
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+  });
+
+  it('a record with a mode has "Kirim Approval" and DECLINE sends "no"; "mode" "none" shows no bar', async () => {
+    const { page } = app!;
+    const pending = leaves.leaves.find((l) => l.mode === 'approve')!;
+    const own = leaves.leaves.find((l) => l.userid === '12')!;
+    portal.override({ method: LIST, body: { result: [own, pending] as unknown as Json } });
+    await openLeaveList(app!);
+
+    await page.click(`${LIST_PAGE} tbody tr:has-text("${own.noreg}")`);
+    await page.waitForSelector(`${FORM} ion-title:has-text("${own.noreg}")`);
+    expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('DATA PERMOHONAN');
+    expect(await page.$(`${FORM} ion-footer`)).toBeNull();
+    expect(await page.$(`${FORM} ion-item:has-text("Submit Data")`)).toBeNull();
+    expect(await page.getAttribute(`${FORM} textarea`, 'readonly')).not.toBeNull();
+    await page.click(`${FORM} [data-testid="nav-back"]`);
+    await page.waitForSelector(FORM, { state: 'detached' });
+
+    portal.clearLog();
+    await page.click(`${LIST_PAGE} tbody tr:has-text("${pending.noreg}")`);
+    await page.waitForSelector(`${FORM} ion-footer`);
+    // The ceiling shown to the approver is that of the request's employee.
+    await waitForRequest(portal, 'trevolanix.mobile.getplafondcuti');
+    expect(requestsOf(portal, 'trevolanix.mobile.getplafondcuti')[0].query).toEqual([['userid', '15'], ['subjeniscuti', 'Cuti Tahunan']]);
+    await expect.poll(() => rowValue(page, 'Plafond')).toBe('7 hari ');
+
+    await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
+    await page.waitForSelector('text="Silakan pilih approval : "');
+    expect(await page.isVisible('text="APPROVE"')).toBe(true);
+    await page.click('text="Cancel"');
+    await page.waitForSelector('text="Silakan pilih approval : "', { state: 'detached' });
+    expect(requestsOf(portal, APPROVE)).toEqual([]);
+
+    await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
+    await page.click('text="DECLINE"');
+    const [decision] = await waitForRequest(portal, APPROVE);
+    expect(decision.form).toEqual([['id', pending.id], ['userid', '12'], ['type', 'CUTI'], ['approve', 'no']]);
+    await page.waitForSelector('text="Sukses"');
+    await page.waitForSelector('text="Permohonan telah ditolak"');
+    await page.click('text="Ok"');
+    await page.waitForSelector(FORM, { state: 'detached' });
+    expect(await page.isVisible(LIST_PAGE)).toBe(true);
+    expect(requestsOf(portal, LIST)).toHaveLength(0);
+  });
+});
