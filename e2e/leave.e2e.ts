@@ -51,6 +51,14 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
 
   it('the leave tile lists the user\'s requests 5 a page and sorts by a date column', async () => {
     const { page } = app!;
+    // A failed first fetch shows why in a snack bar and keeps the placeholder.
+    portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
+    await page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
+    await page.waitForSelector('text="Exception: invalid response"');
+    expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(true);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+    portal.clearLog();
     await openLeaveList(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Cuti');
@@ -94,16 +102,30 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await expect.poll(() => rowValue(page, 'Plafond')).toBe('3 hari ');
 
     // Closing the date popup without a move still asks the count.
-    const counts = requestsOf(portal, 'trevolanix.mobile.hitungharicuti').length;
-    await page.click(`${FORM} [data-row="Sampai"]`);
+    const COUNT = 'trevolanix.mobile.hitungharicuti';
+    const counts = requestsOf(portal, COUNT).length;
+    await page.click(`${FORM} [data-row="Dari"]`);
+    await page.waitForSelector('.lx-bottom-picker');
     await page.mouse.click(20, 120);
-    await waitForRequest(portal, 'trevolanix.mobile.hitungharicuti', counts + 1);
+    await waitForRequest(portal, COUNT, counts + 1);
+    await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
+
+    // A wheel movement shows in its row at once and unsets the count; closing asks it anew.
+    await page.click(`${FORM} [data-row="Sampai"]`);
+    const days = page.locator('ion-datetime.lx-date-wheel .day-column ion-picker-column-option');
+    await days.first().waitFor();
+    await days.nth(await days.evaluateAll((options) => options.findIndex((o) => o.textContent === '4'))).click();
+    await expect.poll(() => rowValue(page, 'Sampai')).toBe('04/03/2026');
+    expect(await rowValue(page, 'Jumlah Hari')).toBe('');
+    await page.mouse.click(20, 120);
+    await expect.poll(() => requestsOf(portal, COUNT).at(-1)?.query).toEqual([['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '04/03/2026'], ['subjeniscuti', 'Pernikahan']]);
+    await expect.poll(() => rowValue(page, 'Jumlah Hari')).toBe('3 hari ');
 
     await page.fill(`${FORM} textarea`, 'Pernikahan adik & keluarga');
     await page.click(`${FORM} ion-item:has-text("Submit Data")`);
     const [save] = await waitForRequest(portal, SAVE);
     expect(save.query).toEqual([
-      ['userid', '12'], ['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '02/03/2026'], ['jeniscuti', 'IJIN KHUSUS'],
+      ['userid', '12'], ['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '04/03/2026'], ['jeniscuti', 'IJIN KHUSUS'],
       ['subjeniscuti', 'Pernikahan'], ['keterangan', 'Pernikahan adik & keluarga'],
     ]);
     await waitForRequest(portal, LIST, 1);

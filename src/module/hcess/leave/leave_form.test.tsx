@@ -55,4 +55,11 @@ describe.each(['android', 'ios'])('LeaveForm on %s', (platform) => {
     expect(screen.queryByText('Kirim Approval') !== null).toBe(bar);
     expect(Leave.prototype.getSubJenisCutiList).not.toHaveBeenCalled();
   });
+
+  it('a shown record without a sub-type shows it empty, not loading', () => {
+    mountNavigator(platform);
+    act(() => void appNavigator.push(<LeaveForm leave={Leave.fromJson({ id: '9', noreg: 'CT/1' })} />));
+    expect(value('Sub Jenis')).toBe('');
+    expect(document.querySelector('[data-row="Sub Jenis"] .lx-leave-subtype')).not.toBeNull();
+  });
 });

@@ -76,7 +76,8 @@ export function LeaveForm({ leave = null }: { leave?: Leave | null }): ReactElem
             {record.jeniscuti}
           </Row>
           <Row label="Sub Jenis" chevron onTap={editable && state.subJenisCutiList !== null ? () => void state._handleSubJenisCuti() : undefined}>
-            {record.subjeniscuti === null ? progress : <span className="lx-leave-subtype">{record.subjeniscuti}</span>}
+            {/* A shown record never loads a sub-type: a missing one stays empty rather than spinning. */}
+            {record.subjeniscuti === null && editable ? progress : <span className="lx-leave-subtype">{record.subjeniscuti}</span>}
           </Row>
           <Row label="Plafond">{days(record.plafond)}</Row>
           <Row label="Dari" chevron onTap={editable ? () => void state._handleSelectStart() : undefined}>

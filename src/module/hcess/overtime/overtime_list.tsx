@@ -1,6 +1,26 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { appNavigator } from '../../../nav/navigator';
+import { EssListPage, type EssListKind } from '../ess_list_page';
+import { FormListOvertime } from './form_list_overtime';
+import { Overtime } from './overtime';
+import { OvertimeDataSource } from './overtime_data_source';
+import { OvertimeViewer } from './overtime_viewer';
 
+const _onTap = (overtime: Overtime): void => {
+  void appNavigator.push(<OvertimeViewer overtime={overtime} />);
+};
+
+const OVERTIME_LIST: EssListKind<Overtime> = {
+  title: 'Daftar Lembur',
+  fetch: () => Overtime.getList(),
+  makeSource: (records, onTap) => new OvertimeDataSource(records, onTap),
+  open: _onTap,
+  newRequest: () => <FormListOvertime />,
+  // Shown as well as printed, so a failed load does not pass for an empty list.
+  showFetchFailure: true,
+};
+
+/** The signed-in user's overtime requests. */
 export function OvertimeList(): ReactElement {
-  return <PlaceholderPage name="OvertimeList" />;
+  return <EssListPage kind={OVERTIME_LIST} />;
 }
