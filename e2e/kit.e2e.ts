@@ -80,6 +80,16 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await expect(sheet.locator('.material-icons').count()).resolves.toBe(2);
     await tapOutside(app);
     await sheet.waitFor({ state: 'detached' });
+    if (!ios) {
+      // Android's sheet also goes with a drag down.
+      await run(app, 'kit.sheet()');
+      const box = (await sheet.locator('.lx-sheet-md').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached' });
+    }
     await run(app, 'kit.sheet()');
     await sheet.getByText('Hapus').click();
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|null|delete'));

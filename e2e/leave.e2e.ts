@@ -102,16 +102,30 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await expect.poll(() => rowValue(page, 'Plafond')).toBe('3 hari ');
 
     // Closing the date popup without a move still asks the count.
-    const counts = requestsOf(portal, 'trevolanix.mobile.hitungharicuti').length;
-    await page.click(`${FORM} [data-row="Sampai"]`);
+    const COUNT = 'trevolanix.mobile.hitungharicuti';
+    const counts = requestsOf(portal, COUNT).length;
+    await page.click(`${FORM} [data-row="Dari"]`);
+    await page.waitForSelector('.lx-bottom-picker');
     await page.mouse.click(20, 120);
-    await waitForRequest(portal, 'trevolanix.mobile.hitungharicuti', counts + 1);
+    await waitForRequest(portal, COUNT, counts + 1);
+    await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
+
+    // A wheel movement shows in its row at once and unsets the count; closing asks it anew.
+    await page.click(`${FORM} [data-row="Sampai"]`);
+    const days = page.locator('ion-datetime.lx-date-wheel .day-column ion-picker-column-option');
+    await days.first().waitFor();
+    await days.nth(await days.evaluateAll((options) => options.findIndex((o) => o.textContent === '4'))).click();
+    await expect.poll(() => rowValue(page, 'Sampai')).toBe('04/03/2026');
+    expect(await rowValue(page, 'Jumlah Hari')).toBe('');
+    await page.mouse.click(20, 120);
+    await expect.poll(() => requestsOf(portal, COUNT).at(-1)?.query).toEqual([['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '04/03/2026'], ['subjeniscuti', 'Pernikahan']]);
+    await expect.poll(() => rowValue(page, 'Jumlah Hari')).toBe('3 hari ');
 
     await page.fill(`${FORM} textarea`, 'Pernikahan adik & keluarga');
     await page.click(`${FORM} ion-item:has-text("Submit Data")`);
     const [save] = await waitForRequest(portal, SAVE);
     expect(save.query).toEqual([
-      ['userid', '12'], ['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '02/03/2026'], ['jeniscuti', 'IJIN KHUSUS'],
+      ['userid', '12'], ['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '04/03/2026'], ['jeniscuti', 'IJIN KHUSUS'],
       ['subjeniscuti', 'Pernikahan'], ['keterangan', 'Pernikahan adik & keluarga'],
     ]);
     await waitForRequest(portal, LIST, 1);

@@ -111,8 +111,8 @@ describe('overtime requests', () => {
     await page.press(purpose, 'End');
     await page.keyboard.type('yz');
     expect(await page.$eval(purpose, (t) => (t as HTMLTextAreaElement).value.length)).toBe(500);
-    // Leaving a new line by back adds nothing.
-    await page.click(`${top('OvertimeForm')} [data-testid="nav-back"]`);
+    // Leaving a new line by its close control adds nothing.
+    await page.click(`${top('OvertimeForm')} [data-testid="nav-close"]`);
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
 
     // The first line: times from the wheels, then the date, which carries both times along.

@@ -10,6 +10,9 @@ import { mountNavigator, overlays, resetNavigator, topOverlay } from './kit_test
 
 afterEach(resetNavigator);
 
+// jsdom has no pointer events: a mouse event carries the coordinates the drag reads.
+if (!('PointerEvent' in window)) Object.assign(window, { PointerEvent: class extends MouseEvent {} });
+
 const yesNo = () => [
   new NativeDialogAction({ text: 'Tidak', onPressed: () => appNavigator.pop(false) }),
   new NativeDialogAction({ text: 'Iya', isDefaultAction: true, onPressed: () => appNavigator.pop(true) }),
@@ -139,6 +142,27 @@ describe('NativeDialog.showDialogList', () => {
     tapOutside();
     await expect(result).resolves.toBeNull();
     expect(overlays()).toHaveLength(0);
+  });
+
+  it('on Android closes with null when dragged down far enough, and springs back from a short pull', async () => {
+    mountNavigator('android');
+    let result!: Promise<number | null>;
+    act(() => {
+      result = list();
+    });
+    const sheet = topOverlay().querySelector('.lx-sheet-md') as HTMLElement;
+    const drag = (to: number) => {
+      act(() => {
+        fireEvent.pointerDown(sheet, { clientY: 500 });
+        fireEvent.pointerMove(sheet, { clientY: to });
+        fireEvent.pointerUp(sheet, { clientY: to });
+      });
+    };
+    drag(540);
+    expect(overlays()).toHaveLength(1);
+    expect(sheet.style.transform).toBe('');
+    drag(700);
+    await expect(result).resolves.toBeNull();
   });
 
   it('on Android lets a sheet of more than three entries grow to the full height', () => {

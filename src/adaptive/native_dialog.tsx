@@ -1,5 +1,5 @@
 import { IonButton, IonItem } from '@ionic/react';
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type PointerEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { useCloseRoute } from '../nav/route-context';
 import { byPlatform } from './native_widget';
@@ -97,13 +97,23 @@ export interface ShowDialogListOptions {
   barrierDismissible?: boolean;
 }
 
+/** Moves the focus into a dialog or sheet when it opens, so keyboards and readers start there. */
+export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
+
 function MdAlert({ title, content, buttons, barrierDismissible }: { title: ReactNode; content: ReactNode; buttons: ReactElement[]; barrierDismissible: boolean }): ReactElement {
   const close = useCloseRoute();
   const titleId = useId();
+  const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-center" data-kit="dialog" data-look="md">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={barrierDismissible ? () => close(null) : undefined} />
-      <div className="lx-alert-md" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={focus} tabIndex={-1} className="lx-alert-md" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         {title !== null && title !== undefined && title !== '' && (
           <h2 id={titleId} className="lx-alert-md-title">
             {title}
@@ -118,12 +128,13 @@ function MdAlert({ title, content, buttons, barrierDismissible }: { title: React
 
 function IOSAlert({ title, content, buttons }: { title: ReactNode; content: ReactNode; buttons: ReactElement[] }): ReactElement {
   const titleId = useId();
+  const focus = useFocusOnOpen<HTMLDivElement>();
   // Two buttons stand side by side, more are stacked, as iOS draws its alerts.
   const layout = buttons.length === 2 ? 'lx-alert-ios-actions-row' : 'lx-alert-ios-actions-column';
   return (
     <div className="lx-modal lx-modal-center" data-kit="dialog" data-look="ios">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" />
-      <div className="lx-alert-ios" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={focus} tabIndex={-1} className="lx-alert-ios" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="lx-alert-ios-text">
           <h2 id={titleId} className="lx-alert-ios-title">
             {title}
@@ -136,12 +147,54 @@ function IOSAlert({ title, content, buttons }: { title: ReactNode; content: Reac
   );
 }
 
+/**
+ * Drag down to dismiss: the sheet follows the finger from its top scroll position and closes once
+ * pulled past a quarter of its height (or 80 px); a shorter pull springs back.
+ */
+function useDragToDismiss(sheet: RefObject<HTMLDivElement | null>, onDismiss: () => void) {
+  const start = useRef<{ y: number; dragging: boolean } | null>(null);
+  const offset = (dy: number) => {
+    if (sheet.current) sheet.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = sheet.current && sheet.current.scrollTop <= 0 ? { y: e.clientY, dragging: false } : null;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const s = start.current;
+      if (!s) return;
+      const dy = e.clientY - s.y;
+      if (!s.dragging && dy > 8) {
+        // Captured only once it is a drag, so a plain tap still reaches its row.
+        s.dragging = true;
+        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+      }
+      if (s.dragging) offset(dy);
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const s = start.current;
+      start.current = null;
+      if (!s?.dragging) return;
+      const dy = e.clientY - s.y;
+      const height = sheet.current?.offsetHeight ?? 0;
+      if (dy > Math.min(80, height / 4 || 80)) onDismiss();
+      else offset(0);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+      offset(0);
+    },
+  };
+}
+
 function MdSheet({ title, rows, cancel, tall }: { title: ReactNode; rows: ReactElement[]; cancel: ReactElement; tall: boolean }): ReactElement {
   const close = useCloseRoute();
+  const focus = useFocusOnOpen<HTMLDivElement>();
+  const drag = useDragToDismiss(focus, () => close(null));
   return (
     <div className="lx-modal lx-modal-bottom" data-kit="sheet" data-look="md">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div className={`lx-sheet-md${tall ? ' lx-sheet-md-tall' : ''}`} role="dialog" aria-modal="true">
+      <div ref={focus} tabIndex={-1} className={`lx-sheet-md${tall ? ' lx-sheet-md-tall' : ''}`} role="dialog" aria-modal="true" {...drag}>
         <div className="lx-sheet-md-title">{title}</div>
         {rows}
         <hr className="lx-divider" />
@@ -154,10 +207,11 @@ function MdSheet({ title, rows, cancel, tall }: { title: ReactNode; rows: ReactE
 /** The iOS action sheet: a titled group of actions and a separate cancel button; a tap outside closes it. */
 export function IOSActionSheet({ title, actions, cancelButton }: { title: ReactNode; actions: ReactElement[]; cancelButton: ReactElement | null }): ReactElement {
   const close = useCloseRoute();
+  const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-bottom ios" data-kit="sheet" data-look="ios">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div className="lx-sheet-ios" role="dialog" aria-modal="true">
+      <div ref={focus} tabIndex={-1} className="lx-sheet-ios" role="dialog" aria-modal="true">
         <div className="lx-sheet-ios-group">
           {title !== null && title !== undefined && <div className="lx-sheet-ios-title">{title}</div>}
           {actions}

@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
+import { logError } from '../rest/console';
 import { _NativeStatelessWidget } from './native_widget';
 
 export interface NativeRefreshListViewProps {
@@ -8,18 +9,19 @@ export interface NativeRefreshListViewProps {
   onRefresh: () => Promise<unknown>;
 }
 
+/** Runs a refresh; the indicator closes when it settles, a failure included (it is logged). */
+export async function _runRefresh(onRefresh: () => Promise<unknown>, complete: () => void): Promise<void> {
+  try {
+    await onRefresh();
+  } catch (error) {
+    logError(error);
+  } finally {
+    complete();
+  }
+}
+
 function refreshHandler(onRefresh: () => Promise<unknown>) {
-  return (event: CustomEvent<RefresherEventDetail>): void => {
-    void (async () => {
-      try {
-        await onRefresh();
-      } catch {
-        // The caller reports its own failures; the indicator must not stay stuck.
-      } finally {
-        event.detail.complete();
-      }
-    })();
-  };
+  return (event: CustomEvent<RefresherEventDetail>): void => void _runRefresh(onRefresh, () => void event.detail.complete());
 }
 
 /** A page body of rows with pull-to-refresh in the system's style. */

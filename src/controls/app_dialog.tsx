@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useFocusOnOpen } from '../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../adaptive/native_progress_indicator';
 import { appNavigator, type RouteHandle } from '../nav/navigator';
 import './controls.css';
@@ -9,11 +10,13 @@ export interface ShowHUDOptions {
 }
 
 function HUD({ label, detailLabel }: { label: string; detailLabel: string | null }): ReactElement {
+  // Taking the focus keeps a key press from reaching the button that started the work.
+  const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-center" data-kit="hud">
       {/* A tap outside leaves the progress dialog open. */}
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" />
-      <div className="lx-alert-md lx-hud" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={label}>
+      <div ref={focus} tabIndex={-1} className="lx-alert-md lx-hud" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={label}>
         {AppDialog._buildOverlayContent(label, detailLabel)}
       </div>
     </div>

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
+import { useFocusOnOpen } from '../adaptive/native_dialog';
 import { appNavigator } from '../nav/navigator';
 import { useCloseRoute } from '../nav/route-context';
 import './controls.css';
 
 function BottomPopup({ picker }: { picker: ReactElement }): ReactElement {
   const close = useCloseRoute();
+  const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-bottom ios" data-kit="bottom-picker">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div className="lx-bottom-popup" role="dialog" aria-modal="true">
+      <div ref={focus} tabIndex={-1} className="lx-bottom-popup" role="dialog" aria-modal="true">
         {PopupUtils.buildBottomPicker(picker)}
       </div>
     </div>
