@@ -92,6 +92,9 @@ describe('EssTable', () => {
     expect(shownRows()).toEqual(['R00', 'R01', 'R02']);
     expect(day.getAttribute('aria-sort')).toBe('descending');
     expect(screen.getByText('NO').closest('th')!.getAttribute('aria-sort')).toBe('none');
+    // From the keyboard too.
+    fireEvent.keyDown(day, { key: 'Enter' });
+    expect(shownRows()).toEqual(['R02', 'R01', 'R00']);
   });
 
   it('runs the callback with the tapped row record, and shows no rows for an empty list', () => {

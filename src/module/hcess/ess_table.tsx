@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import './ess_table.css';
 
 /** A value a column sorts by: texts by code unit, dates by time, numbers by value; null sorts first. */
@@ -106,6 +106,13 @@ export function useEssTableState(initialRowsPerPage = 5): EssTableState {
   return { rowsPerPage, setRowsPerPage, sortColumnIndex: sortMark.index, sortAscending: sortMark.ascending, _sort };
 }
 
+/** Enter and Space act like a tap on a focused header or row. */
+function activate(event: KeyboardEvent, action: () => void): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  action();
+}
+
 export interface EssTableProps<R> {
   /** The title above the table and its actions (a button), shown at the left and right. */
   header: ReactNode;
@@ -163,7 +170,9 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
                     title={column.tooltip}
                     aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : 'none'}
                     data-sorted={sorted || undefined}
+                    tabIndex={0}
                     onClick={() => tapHeader(index)}
+                    onKeyDown={(e) => activate(e, () => tapHeader(index))}
                   >
                     <span className="lx-ess-th">
                       {column.header}
@@ -176,7 +185,7 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
           </thead>
           <tbody>
             {rows.map((row) => (
-              <tr key={row.key} data-row={row.key} onClick={() => source.callback(row.record)}>
+              <tr key={row.key} data-row={row.key} tabIndex={0} onClick={() => source.callback(row.record)} onKeyDown={(e) => activate(e, () => source.callback(row.record))}>
                 {row.cells.map((text, i) => (
                   <td key={i}>{text}</td>
                 ))}

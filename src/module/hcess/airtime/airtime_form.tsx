@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { Airtime } from './airtime';
 
-export function AirtimeForm(_props: { airtime?: unknown }): ReactElement {
-  return <PlaceholderPage name="AirtimeForm" />;
+export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElement {
+  return <EssRecordViewer name="AirtimeForm" title="Bantuan Komunikasi" type={ESSType.FASKOM} record={airtime} />;
 }

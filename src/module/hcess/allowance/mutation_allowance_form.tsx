@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { Allowance } from './allowance';
 
-export function MutationAllowanceForm(_props: { allowance?: unknown }): ReactElement {
-  return <PlaceholderPage name="MutationAllowanceForm" />;
+export function MutationAllowanceForm({ allowance }: { allowance: Allowance | null }): ReactElement {
+  return <EssRecordViewer name="MutationAllowanceForm" title="Tunjangan Mutasi" type={ESSType.TUNJANGAN} record={allowance} />;
 }

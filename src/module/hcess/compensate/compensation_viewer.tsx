@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { Compensation } from './compensation';
 
-export function CompensationViewer(_props: { compensation?: unknown }): ReactElement {
-  return <PlaceholderPage name="CompensationViewer" />;
+export function CompensationViewer({ compensation }: { compensation: Compensation }): ReactElement {
+  return <EssRecordViewer name="CompensationViewer" title="Kompensasi Site" type={ESSType.KOMPENSASI} record={compensation} />;
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { DownPayment } from './down_payment';
 
-export function OfficialTravelForm(_props: { downPayment?: unknown }): ReactElement {
-  return <PlaceholderPage name="OfficialTravelForm" />;
+export function OfficialTravelForm({ downPayment }: { downPayment: DownPayment | null }): ReactElement {
+  return <EssRecordViewer name="OfficialTravelForm" title="Perjalanan Dinas" type={ESSType.PENGAJUAN_DINAS} record={downPayment} />;
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { Flight } from './flight';
 
-export function FlightFareForm(_props: { flight?: unknown }): ReactElement {
-  return <PlaceholderPage name="FlightFareForm" />;
+export function FlightFareForm({ flight }: { flight: Flight | null }): ReactElement {
+  return <EssRecordViewer name="FlightFareForm" title="Flight Fare" type={ESSType.FLIGHT} record={flight} />;
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { ESSType } from '../ess';
+import { EssRecordViewer } from '../ess_record_viewer';
+import type { Treatment } from './treatment';
 
-export function TreatmentViewer(_props: { treatment?: unknown }): ReactElement {
-  return <PlaceholderPage name="TreatmentViewer" />;
+export function TreatmentViewer({ treatment }: { treatment: Treatment }): ReactElement {
+  return <EssRecordViewer name="TreatmentViewer" title="Bantuan Pengobatan" type={ESSType.BANTUAN} record={treatment} />;
 }

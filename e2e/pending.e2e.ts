@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Device, type Portal } from './harness';
+
+const DEWI = users.users.find((u) => u.ID === '12')!;
+const LIST = 'trevolanix.mobile.getlistpendingrequest';
+const TAB = '[data-page="HCESSPage"]';
+
+async function openTab(portal: Portal, device: Device): Promise<AppSession> {
+  const app = await openApp(portal, { device, storedUser: DEWI });
+  await app.page.getByRole('tab', { name: 'HC ESS' }).click();
+  await app.page.locator(`${TAB} tr[data-row]`).first().waitFor();
+  return app;
+}
+
+const row = (page: Page, noreg: string) => page.locator(`${TAB} tr[data-row]`, { hasText: noreg });
+
+/** Taps a row and waits for the page it opens; the progress dialog is gone by then. */
+async function open(app: AppSession, noreg: string, pageName: string) {
+  await row(app.page, noreg).click();
+  const page = app.page.locator(`.lx-route:not(.lx-route-hidden) [data-page="${pageName}"]`);
+  await page.waitFor();
+  expect(await app.page.locator('[data-kit="hud"]').count()).toBe(0);
+  return page;
+}
+
+async function back(page: ReturnType<Page['locator']>) {
+  await page.getByTestId('nav-back').click();
+  await page.waitFor({ state: 'detached' });
+}
+
+describe('the "HC ESS" tab', () => {
+  let portal: Portal;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  beforeEach(() => portal.reset());
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+
+  it.each(DEVICES)('on %s lists the pending requests and opens each kind in its page by its own method', async (device) => {
+    const app = await openTab(portal, device);
+    const { page } = app;
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    await page.locator(TAB).getByText('Pending Request').waitFor();
+    expect(await page.locator(`${TAB} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'ESS TYPE', 'TGL DIBUAT', 'STATUS']);
+    // Ten rows a page, in the portal's order.
+    expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(10);
+    expect(await row(page, 'CT/2026/0301').locator('td').allTextContents()).toEqual([
+      'CT/2026/0301', '10020315', 'CUTI', '2026-03-02 08:00:00', 'Menunggu Approval Atasan',
+    ]);
+    await page.locator(`${TAB} select[aria-label="Rows per page"]`).selectOption('25');
+    await row(page, 'SP/2026/01/0005').waitFor();
+    expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(15);
+
+    const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '1201']]);
+    await leave.getByText('Kirim Approval').waitFor();
+    await back(leave);
+
+    const overtime = await open(app, 'LBR/2026/12/0002', 'OvertimeViewer');
+    await overtime.getByText('Kirim Approval').waitFor();
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getlembur'))[0].query).toEqual([['userid', '12'], ['id', '302']]);
+    await back(overtime);
+
+    const treatment = await open(app, 'BP/2026/02/0031', 'TreatmentViewer');
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
+    await treatment.getByText('Rawat Jalan').waitFor();
+    await treatment.getByText('Kirim Approval').waitFor();
+    await back(treatment);
+
+    // A record whose mode is "none" is shown without the bar.
+    const decided = await open(app, 'BP/2026/02/0017', 'TreatmentViewer');
+    await decided.getByText('Obat').waitFor();
+    expect(await decided.getByText('Kirim Approval').count()).toBe(0);
+    await back(decided);
+
+    // Nothing reloads on the way back.
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    await app.close();
+  });
+
+  it.each(DEVICES)('on %s approves and declines; the page closes and the tab does not reload', async (device) => {
+    const app = await openTab(portal, device);
+    const { page } = app;
+
+    const flight = await open(app, 'FF/2026/03/0002', 'FlightFareForm');
+    await flight.getByText('Kirim Approval').click();
+    await page.locator('[data-kit="sheet"]').getByText('APPROVE TO SPV HC').click();
+    const [approve] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    expect(approve.form).toEqual([['id', '504'], ['userid', '12'], ['type', 'FLIGHT'], ['approve', 'yes']]);
+    const success = page.locator('[data-kit="dialog"]');
+    await success.getByText('Sukses').waitFor();
+    await success.getByText('Ok').click();
+    await flight.waitFor({ state: 'detached' });
+
+    const airtime = await open(app, 'FK/2026/02/0019', 'AirtimeForm');
+    await airtime.getByText('Kirim Approval').click();
+    await page.locator('[data-kit="sheet"]').getByText('DECLINE').click();
+    const decline = (await waitForRequest(portal, 'trevolanix.mobile.approveess', 2))[1];
+    expect(decline.form).toEqual([['id', '502'], ['userid', '12'], ['type', 'FASKOM'], ['approve', 'no']]);
+    await page.locator('[data-kit="dialog"]').getByText('Ok').click();
+    await airtime.waitFor({ state: 'detached' });
+
+    // The decided requests stay listed until the next fetch.
+    await row(page, 'FF/2026/03/0002').waitFor();
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    await app.close();
+  });
+
+  it.each(DEVICES)('on %s a failed record fetch or a kind without a page leaves no progress dialog behind', async (device) => {
+    const app = await openTab(portal, device);
+    const { page } = app;
+    const snack = (text: string) => page.getByText(text).first().waitFor();
+
+    portal.override({ method: 'trevolanix.mobile.getkompensasi', body: { error: 'ERROR_NOT_FOUND', error_description: 'Data tidak ditemukan' }, times: 1 });
+    await row(page, 'KS/2026/02/0011').click();
+    await snack('Exception: Data tidak ditemukan');
+    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    expect(await page.locator('[data-page="CompensationViewer"]').count()).toBe(0);
+
+    // The same row opens once the portal answers again.
+    await back(await open(app, 'KS/2026/02/0011', 'CompensationViewer'));
+
+    await page.locator(TAB).getByRole('button', { name: 'Next page' }).click();
+    portal.clearLog();
+    await row(page, 'DN/2026/01/0021').click();
+    await snack('Pengajuan DINAS tidak dapat dibuka di aplikasi');
+    await row(page, 'SP/2026/01/0005').click();
+    await snack('Jenis pengajuan tidak dikenal');
+    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    expect(portal.log()).toEqual([]);
+    await app.close();
+  });
+});
