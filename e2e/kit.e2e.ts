@@ -83,7 +83,9 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     if (!ios) {
       // Android's sheet also goes with a drag down.
       await run(app, 'kit.sheet()');
-      const box = (await sheet.locator('.lx-sheet-md').boundingBox())!;
+      const panel = sheet.locator('.lx-sheet-md');
+      await panel.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      const box = (await panel.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 20);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
