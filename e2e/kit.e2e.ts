@@ -135,9 +135,15 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     // Years after the current one must be reachable. The options' text lies behind their shadow
     // roots, so the option is found by its text content.
     const years = wheel.locator('.year-column ion-picker-column-option');
-    const index = await years.evaluateAll((options) => options.findIndex((o) => o.textContent === '2028'));
-    await years.nth(index).click();
-    await page.waitForFunction(() => document.getElementById('result')?.textContent?.startsWith('2028-03-05 00:00'));
+    const pick = async (year: string) => {
+      const index = await years.evaluateAll((options, y) => options.findIndex((o) => o.textContent === y), year);
+      await years.nth(index).click();
+    };
+    await pick('2028');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');
+    // Turning back to the starting year is a change too.
+    await pick('2026');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00|2026-03-05 00:00');
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));
