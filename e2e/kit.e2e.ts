@@ -98,7 +98,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await app.close();
   });
 
-  it('progress dialog stays through a tap outside and back until its handle closes it; snack bar shows the text', async () => {
+  it('progress dialog stays through a tap outside and back until its handle closes it; snack bar shows the text, one at a time', async () => {
     const app = await open(device);
     const { page } = app;
     await run(app, 'kit.hud()');
@@ -119,6 +119,11 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).position)).resolves.toBe('bottom');
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).duration)).resolves.toBe(4000);
     await expect(toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).resolves.toBe('Exception: Tanggal <b>wajib</b> diisi');
+    await run(app, "kit.snackbar('Data berhasil disimpan')");
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('ion-toast.lx-snackbar')];
+      return shown.length === 1 && shown[0].shadowRoot?.querySelector('.toast-message')?.textContent === 'Data berhasil disimpan';
+    });
     await app.close();
   });
 
