@@ -98,7 +98,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await app.close();
   });
 
-  it('progress dialog stays through a tap outside and back until its handle closes it; snack bar shows the text', async () => {
+  it('progress dialog stays through a tap outside and back until its handle closes it; snack bar shows the text, one at a time', async () => {
     const app = await open(device);
     const { page } = app;
     await run(app, 'kit.hud()');
@@ -119,6 +119,11 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).position)).resolves.toBe('bottom');
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).duration)).resolves.toBe(4000);
     await expect(toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).resolves.toBe('Exception: Tanggal <b>wajib</b> diisi');
+    await run(app, "kit.snackbar('Data berhasil disimpan')");
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('ion-toast.lx-snackbar')];
+      return shown.length === 1 && shown[0].shadowRoot?.querySelector('.toast-message')?.textContent === 'Data berhasil disimpan';
+    });
     await app.close();
   });
 
@@ -135,9 +140,15 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     // Years after the current one must be reachable. The options' text lies behind their shadow
     // roots, so the option is found by its text content.
     const years = wheel.locator('.year-column ion-picker-column-option');
-    const index = await years.evaluateAll((options) => options.findIndex((o) => o.textContent === '2028'));
-    await years.nth(index).click();
-    await page.waitForFunction(() => document.getElementById('result')?.textContent?.startsWith('2028-03-05 00:00'));
+    const pick = async (year: string) => {
+      const index = await years.evaluateAll((options, y) => options.findIndex((o) => o.textContent === y), year);
+      await years.nth(index).click();
+    };
+    await pick('2028');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');
+    // Turning back to the starting year is a change too.
+    await pick('2026');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00|2026-03-05 00:00');
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));

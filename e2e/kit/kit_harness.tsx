@@ -70,7 +70,8 @@ const kit = {
     void showSnackbar(text);
   },
   wheel(mode: DateWheelMode): void {
-    const start = new Date(2026, 2, 5, 14, 30);
+    // Date wheels start at midnight, as they answer, so turning back to the start is a real repeat.
+    const start = mode === 'date' ? new Date(2026, 2, 5) : new Date(2026, 2, 5, 14, 30);
     const picker = (
       <DateWheel
         value={start}

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxItem } from './box_item';
+import { LeadingCircleImageLoader } from './leading_circle_image_loader';
 import { LoadingShimmer } from './loading_shimmer';
 import { ViewerTile } from './viewer_tile';
 
@@ -36,5 +37,13 @@ describe('display controls', () => {
     const { container } = render(<ViewerTile title="Keterangan" value={null} />);
     expect(container.querySelector('.lx-viewer-tile-title')?.textContent).toBe('Keterangan');
     expect(container.querySelector('.lx-viewer-tile-value')?.textContent).toBe('');
+  });
+
+  it('LeadingCircleImageLoader shows the picture in its circle and falls back to the plain disc when it fails', () => {
+    const { getByTestId } = render(<LeadingCircleImageLoader url="https://portal.example/upload/avatar.jpg" />);
+    const img = getByTestId('circle-image').querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://portal.example/upload/avatar.jpg');
+    fireEvent.error(img);
+    expect(getByTestId('circle-image').querySelector('img')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 
 export type DateWheelMode = 'date' | 'time';
 
@@ -44,6 +44,9 @@ export function openRange(value: Date): { min: string; max: string } {
 /** iOS-style date or time wheels (24-hour clock) on both systems; every movement applies at once. */
 export function DateWheel({ value, mode, onChanged, min = null, max = null }: DateWheelProps): ReactElement {
   const range = openRange(value);
+  // The popup keeps the element it was opened with, so `value` stays the starting value: compare
+  // each change with the last one reported, or turning back to the start would go unreported.
+  const last = useRef(value.getTime());
   return (
     <IonDatetime
       mode="ios"
@@ -60,7 +63,9 @@ export function DateWheel({ value, mode, onChanged, min = null, max = null }: Da
         const text = event.detail.value;
         if (typeof text !== 'string') return;
         const date = fromWheelValue(text, mode, value);
-        if (date && date.getTime() !== value.getTime()) onChanged(date);
+        if (!date || date.getTime() === last.current) return;
+        last.current = date.getTime();
+        onChanged(date);
       }}
     />
   );
