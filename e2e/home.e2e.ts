@@ -142,8 +142,13 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.goBack();
     await page.waitForSelector('[data-route="/home/calendar"]', { state: 'detached' });
     expect(await page.$('ion-menu.show-menu')).toBeNull();
-    // Back closes an open drawer first.
-    await openDrawer();
+    // A swipe in from the trailing edge opens the drawer too; back closes an open drawer first.
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width - 4, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width - 260, height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
     await page.goBack();
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
     expect(await page.isVisible('[data-page="HomePage"]')).toBe(true);
