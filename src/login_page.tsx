@@ -7,6 +7,7 @@ import { errorText } from './helper/errors';
 import { MaterialIcon } from './controls/icons';
 import { NativeProgressIndicator } from './adaptive/native_progress_indicator';
 import { Constant } from './constant';
+import { setDarkStatusText } from './adaptive/status_bar';
 import './login_page.css';
 
 const SNACKBAR_MS = 4000;
@@ -185,6 +186,11 @@ function _loginForm(state: State): ReactElement {
 export function LoginPage(): ReactElement {
   const state = useLoginPageState();
   const { usernameRef } = state;
+
+  // every drawing of the page: dark status-bar text over its white background
+  useEffect(() => {
+    void setDarkStatusText();
+  });
 
   useEffect(() => {
     // the keyboard opens at once: the user-name field takes the focus when the page opens
