@@ -60,6 +60,13 @@ describe.each(DEVICES)('home on %s', (device) => {
       ['Perjalanan Dinas f10b', ''],
     ]);
     expect(requestsOf(portal, MENU).map((r) => r.query)).toEqual([[['userid', '15']]]);
+    if (device === 'iPhone 14') {
+      // The app bar above and the tab bar below already keep clear of the screen's edges.
+      const insets = await page.$eval('[data-page="DashboardPage"] .lx-refresh-list-rows', (el) =>
+        ['--lx-safe-top', '--lx-safe-bottom'].map((name) => getComputedStyle(el).getPropertyValue(name).trim()),
+      );
+      expect(insets).toEqual(['0px', '0px']);
+    }
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
     // A tile opens its list page as an ordinary page; back returns to the dashboard.
     await page.click('[data-tile="lembur"] button');

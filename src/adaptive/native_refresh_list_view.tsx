@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import type { ReactElement, ReactNode } from 'react';
 import { logError } from '../rest/console';
 import { _NativeStatelessWidget } from './native_widget';
+import './native_refresh_list_view.css';
 
 export interface NativeRefreshListViewProps {
   children?: ReactNode;
@@ -39,15 +40,7 @@ export const NativeRefreshListView = _NativeStatelessWidget<NativeRefreshListVie
       <IonRefresher slot="fixed" pullMin={100} onIonRefresh={refreshHandler(onRefresh)}>
         <IonRefresherContent refreshingSpinner="lines" />
       </IonRefresher>
-      <div
-        className="lx-refresh-list-rows"
-        style={{
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div className="lx-refresh-list-rows" data-safe-area="">
         {children}
       </div>
     </IonContent>
