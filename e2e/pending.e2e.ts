@@ -108,6 +108,15 @@ describe('the "HC ESS" tab', () => {
     // The decided requests stay listed until the next fetch.
     await row(page, 'FF/2026/03/0002').waitFor();
     expect(requestsOf(portal, LIST)).toHaveLength(1);
+
+    // The tab shown again fetches anew: the decided requests are gone, the others stay.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator(TAB).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await row(page, 'CT/2026/0301').waitFor();
+    expect(requestsOf(portal, LIST)).toHaveLength(2);
+    expect(await row(page, 'FF/2026/03/0002').count()).toBe(0);
+    expect(await row(page, 'FK/2026/02/0019').count()).toBe(0);
     await app.close();
   });
 

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { NavigatorHost } from './nav/NavigatorHost';
 import { appNavigator } from './nav/navigator';
 import { routeTable } from './routes';
@@ -21,11 +21,14 @@ export const APP_TITLE = 'Lumbrix';
  */
 export function MyApp({ isLoggedIn }: { isLoggedIn: boolean }): ReactElement {
   setDefaultLocale('id');
-  useEffect(() => {
-    document.title = APP_TITLE;
+  // The first screen is on the stack before the host below renders, so the very first commit shows it.
+  useState(() => {
     appNavigator.setRouteTable(routeTable);
     if (appNavigator.getRoutes().length === 0) appNavigator.setRoot(isLoggedIn ? <HomePage /> : <LoginPage />);
-  }, [isLoggedIn]);
+  });
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
   return (
     <IonApp>
       <NavigatorHost />

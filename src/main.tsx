@@ -1,13 +1,14 @@
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@mdi/font/css/materialdesignicons.css';
 import 'material-icons/iconfont/filled.css';
+import './icon_fonts.css';
 import './theme.css';
-import { restClient } from './rest/rest';
-import { User } from './model/user';
+// Evaluated before the frame below: binds the REST client and starts reading the stored user.
+import { storedUser } from './start_up';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 
 /**
@@ -17,10 +18,11 @@ import { MyApp } from './MyApp';
  * to load.
  */
 async function main(): Promise<void> {
-  restClient.initServer();
-  // A store that cannot be read counts as signed out, as does an unreadable record.
-  const user = await User.currentUser().catch(() => null);
-  createRoot(document.getElementById('root')!).render(<MyApp isLoggedIn={user !== null} />);
+  const user = await storedUser;
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered synchronously, the first screen's effects run in the same task as its commit, so its
+  // first requests (the home dashboard's menu) leave before the page is hydrated and painted.
+  flushSync(() => root.render(<MyApp isLoggedIn={user !== null} />));
 }
 
 void main();

@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/leave.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, refusal, type Json } from '../registry';
+import { withoutDecidedMode } from './approval';
 
 type LeaveRow = { [key: string]: Json };
 
@@ -39,11 +40,13 @@ export default defineModule<LeaveState>({
   name: 'leave',
   initial: () => clone(fixtures) as LeaveState,
   methods: {
-    'trevolanix.mobile.getlistcutibyuser': (req, state) => ({ result: state.leaves.filter((l) => l.userid === req.params.userid) }),
+    'trevolanix.mobile.getlistcutibyuser': (req, state) => ({
+      result: state.leaves.filter((l) => l.userid === req.params.userid).map((l) => withoutDecidedMode('CUTI', l, req.params.userid)),
+    }),
 
     'trevolanix.mobile.getcuti': (req, state) => {
       const found = state.leaves.find((l) => l.id === req.params.id);
-      return found ? { result: found } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
+      return found ? { result: withoutDecidedMode('CUTI', found, req.params.userid) } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
     },
 
     'trevolanix.mobile.getsubjeniscuti': (req, state) => {
