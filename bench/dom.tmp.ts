@@ -1,0 +1,14 @@
+import { chromium, devices } from 'playwright-core';
+import { chromiumPath, USER_KEY } from '../e2e/harness';
+import { createPortal } from '../portal/server';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+const [mode, dir] = process.argv.slice(2);
+const portal = await createPortal({ staticDir: dir });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const context = await browser.newContext({ ...devices['Pixel 7'] });
+if (mode === 'home') await context.addInitScript(`localStorage.setItem(${JSON.stringify(USER_KEY)}, ${JSON.stringify(JSON.stringify(users.users[0]))});`);
+const page = await context.newPage();
+await page.goto(portal.url + '/');
+await page.waitForSelector(mode === 'home' ? '[data-tile]' : '.lx-login-button.hydrated');
+console.log(await page.evaluate(`(() => { const c = {}; const walk = (root) => { for (const el of root.querySelectorAll('*')) { if (el.tagName.includes('-')) c[el.tagName.toLowerCase()] = (c[el.tagName.toLowerCase()] ?? 0) + 1; if (el.shadowRoot) walk(el.shadowRoot); } }; walk(document); return JSON.stringify(c) + ' elements: ' + document.querySelectorAll('*').length; })()`));
+await browser.close(); await portal.close();
