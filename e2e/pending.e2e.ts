@@ -59,6 +59,10 @@ describe('the "HC ESS" tab', () => {
     const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '1201']]);
     await leave.getByText('Kirim Approval').waitFor();
+    // The approver sees the ceiling of the request's own employee, not their own.
+    const [ceiling] = await waitForRequest(portal, 'trevolanix.mobile.getplafondcuti');
+    expect(ceiling.query).toEqual([['userid', '15'], ['subjeniscuti', 'Cuti Tahunan']]);
+    await leave.locator('[data-row="Plafond"]').getByText('7 hari').waitFor();
     await back(leave);
 
     const overtime = await open(app, 'LBR/2026/12/0002', 'OvertimeViewer');

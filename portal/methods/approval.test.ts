@@ -44,6 +44,13 @@ describe('decisions on the portal double', () => {
     expect(modeOf(single('getfaskom', { userid: '12', id: '502' }))).toBe('confirm');
   });
 
+  it('shows no approval mode to the employee who filed the leave', () => {
+    const cuti = caller(leave);
+    expect(modeOf(cuti('getcuti', { userid: '15', id: '1201' }))).toBe('none');
+    const own = (cuti('getlistcutibyuser', { userid: '15' }) as { result: { mode: string }[] }).result;
+    expect(own.map((l) => l.mode)).toEqual(own.map(() => 'none'));
+  });
+
   it('forgets the decisions when the portal starts over', () => {
     decide('approveess', { id: '1201', userid: '12', type: 'CUTI', approve: 'no' });
     caller(approval);

@@ -29,6 +29,14 @@ function workingDays(from: number, to: number): number {
   return count;
 }
 
+/**
+ * A leave as a user sees it. The fixtures' modes are the approvers' steps: the request's own
+ * employee has none, and neither has a user who has decided on it.
+ */
+function view(leave: LeaveRow, userid: string | undefined): LeaveRow {
+  return leave.userid === userid ? { ...leave, mode: 'none' } : withoutDecidedMode('CUTI', leave, userid);
+}
+
 const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
 function stamp(now: Date): string {
@@ -41,12 +49,12 @@ export default defineModule<LeaveState>({
   initial: () => clone(fixtures) as LeaveState,
   methods: {
     'trevolanix.mobile.getlistcutibyuser': (req, state) => ({
-      result: state.leaves.filter((l) => l.userid === req.params.userid).map((l) => withoutDecidedMode('CUTI', l, req.params.userid)),
+      result: state.leaves.filter((l) => l.userid === req.params.userid).map((l) => view(l, req.params.userid)),
     }),
 
     'trevolanix.mobile.getcuti': (req, state) => {
       const found = state.leaves.find((l) => l.id === req.params.id);
-      return found ? { result: withoutDecidedMode('CUTI', found, req.params.userid) } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
+      return found ? { result: view(found, req.params.userid) } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
     },
 
     'trevolanix.mobile.getsubjeniscuti': (req, state) => {
