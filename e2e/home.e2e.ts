@@ -61,17 +61,24 @@ describe.each(DEVICES)('home on %s', (device) => {
     ]);
     expect(requestsOf(portal, MENU).map((r) => r.query)).toEqual([[['userid', '15']]]);
     if (device === 'iPhone 14') {
-      // The app bar above and the tab bar below already keep clear of the screen's edges.
-      const insets = await page.$eval('[data-page="DashboardPage"] .lx-refresh-list-rows', (el) =>
-        ['--lx-safe-top', '--lx-safe-bottom'].map((name) => getComputedStyle(el).getPropertyValue(name).trim()),
-      );
-      expect(insets).toEqual(['0px', '0px']);
+      // On a notched phone the app bar above and the tab bar below already keep clear of its edges.
+      await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, '44px')));
+      const padding = await page.$eval('[data-page="DashboardPage"] .lx-refresh-list-rows', (el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom]);
+      expect(padding).toEqual(['0px', '0px']);
+      await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.removeProperty(`--ion-safe-area-${edge}`)));
     }
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
     // A tile opens its list page as an ordinary page; back returns to the dashboard.
     await page.click('[data-tile="lembur"] button');
     await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'attached' });
     expect(await page.$$eval('.lx-route', (els) => els.map((el) => el.className.includes('lx-route-page')))).toEqual([true, true]);
+    if (device === 'iPhone 14') {
+      // A list page under its own app bar keeps clear of the home indicator only.
+      await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, '44px')));
+      const rows = page.locator('.lx-route:not(.lx-route-hidden) .lx-refresh-list-rows');
+      expect(await rows.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom])).toEqual(['0px', '44px']);
+      await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.removeProperty(`--ion-safe-area-${edge}`)));
+    }
     await page.goBack();
     await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'detached' });
     await page.click('[data-testid="profile-button"]');
@@ -125,6 +132,20 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.click('[data-sheet="MenuAktifitas"] :text("Tambah Topik")');
     await page.waitForSelector('.lx-route-dialogPage [data-page="FormTopic"]');
     expect(await page.$('[data-sheet="MenuAktifitas"]')).toBeNull();
+    await app.close();
+  });
+
+  it('the drawer keeps its rows clear of the status bar', async () => {
+    const app = await openApp(portal, { device, storedUser: dewi });
+    const { page } = app;
+    await page.waitForSelector('[data-page="HomePage"]');
+    // the screen's unsafe edges as a notched phone reports them
+    await page.evaluate(() => document.documentElement.style.setProperty('--ion-safe-area-top', '44px'));
+    await page.click('[data-testid="drawer-button"]');
+    await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');
+    await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
+    const top = await page.$eval('[data-page="MenuPage"] .lx-menu-item', (el) => el.getBoundingClientRect().top);
+    expect(top).toBeGreaterThanOrEqual(44 + 16);
     await app.close();
   });
 

@@ -59,6 +59,10 @@ describe('the "HC ESS" tab', () => {
     const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '1201']]);
     await leave.getByText('Kirim Approval').waitFor();
+    // The approver sees the ceiling of the request's own employee, not their own.
+    const [ceiling] = await waitForRequest(portal, 'trevolanix.mobile.getplafondcuti');
+    expect(ceiling.query).toEqual([['userid', '15'], ['subjeniscuti', 'Cuti Tahunan']]);
+    await leave.locator('[data-row="Plafond"]').getByText('7 hari').waitFor();
     await back(leave);
 
     const overtime = await open(app, 'LBR/2026/12/0002', 'OvertimeViewer');
@@ -108,6 +112,15 @@ describe('the "HC ESS" tab', () => {
     // The decided requests stay listed until the next fetch.
     await row(page, 'FF/2026/03/0002').waitFor();
     expect(requestsOf(portal, LIST)).toHaveLength(1);
+
+    // The tab shown again fetches anew: the decided requests are gone, the others stay.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator(TAB).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await row(page, 'CT/2026/0301').waitFor();
+    expect(requestsOf(portal, LIST)).toHaveLength(2);
+    expect(await row(page, 'FF/2026/03/0002').count()).toBe(0);
+    expect(await row(page, 'FK/2026/02/0019').count()).toBe(0);
     await app.close();
   });
 

@@ -8,6 +8,7 @@ import { useStoredUser } from './model/use_stored_user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
 import { RouteContext } from './nav/route-context';
 import { lazyPage } from './lazy_page';
+import { setLightStatusText } from './adaptive/status_bar';
 import './home_page.css';
 
 // The other tabs load on first use, so the first screen carries only the dashboard.
@@ -106,6 +107,10 @@ function useDrawerRoute() {
 export function HomePage(): ReactElement {
   const { currentTab, user, showing, _handleTap } = useHomePageState();
   const drawer = useDrawerRoute();
+  // the login page darkened the status text; over the brand-coloured app bar it is light again
+  useEffect(() => {
+    void setLightStatusText();
+  });
   const strip = bottomAppBar(currentTab);
   const slide = showing.serial === 0 ? '' : currentTab > showing.from ? ' lx-tab-from-end' : ' lx-tab-from-start';
   return (

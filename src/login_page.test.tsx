@@ -5,8 +5,9 @@ const setStyle = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle }, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
 
 import { LoginPage } from './login_page';
+import { HomePage } from './home_page';
 
-describe('login page and the status bar', () => {
+describe('the status bar over the login and home pages', () => {
   afterEach(() => {
     cleanup();
     setStyle.mockReset();
@@ -29,5 +30,14 @@ describe('login page and the status bar', () => {
     await act(async () => {});
     expect(setStyle).toHaveBeenCalled();
     expect(view.container.querySelector('[data-page="LoginPage"]')).not.toBeNull();
+  });
+
+  it('turns light again on the home page, under its brand-coloured app bar', async () => {
+    setStyle.mockResolvedValue(undefined);
+    for (const channel of ['log', 'warn', 'error'] as const) vi.spyOn(console, channel).mockImplementation(() => {});
+    render(<HomePage />);
+    await act(async () => {});
+    expect(setStyle).toHaveBeenLastCalledWith({ style: 'DARK' });
+    vi.restoreAllMocks();
   });
 });

@@ -14,9 +14,26 @@ interface ApprovalState {
 
 const KINDS = ['FASKOM', 'CUTI', 'BANTUAN', 'MUTASI', 'FLIGHT', 'TUNJANGAN', 'KOMPENSASI', 'LEMBUR', 'PENGAJUAN_DINAS'];
 
+// The decisions of the portal's current state: a reset starts a new, empty store.
+let current: ApprovalState = { decisions: [] };
+
+/**
+ * Whether a user has decided on a request of a kind. The modules that list pending requests and
+ * serve request records read it, so a decided request leaves the user's pending list and its
+ * record loses the user's approval mode, as on the real portal.
+ */
+export function isDecided(type: string, id: Json | undefined, userid: string | undefined): boolean {
+  return current.decisions.some((d) => d.type === type && d.id === id && d.userid === userid);
+}
+
+/** A record as a user sees it once that user has decided on it: without an approval mode. */
+export function withoutDecidedMode<R extends { [key: string]: Json }>(type: string, record: R, userid: string | undefined): R {
+  return isDecided(type, record.id, userid) ? { ...record, mode: 'none' } : record;
+}
+
 export default defineModule<ApprovalState>({
   name: 'approval',
-  initial: () => ({ decisions: [] }),
+  initial: () => (current = { decisions: [] }),
   methods: {
     'trevolanix.mobile.approveess': (req, state): Json => {
       const { id = '', userid = '', type = '', approve = '' } = req.params;

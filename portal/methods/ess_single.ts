@@ -1,13 +1,26 @@
 import fixtures from '../fixtures/pending_records.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, type Handler, type Json } from '../registry';
+import { withoutDecidedMode } from './approval';
 
 type Records = { [key: string]: Json }[];
 /** The single-record methods of the request kinds besides leave and overtime, by method name. */
 type SingleState = Record<string, Records>;
 
+/** The ESS kind each method serves, for the approval decisions. */
+const KIND_OF: Record<string, string> = {
+  'trevolanix.mobile.getbantuan': 'BANTUAN',
+  'trevolanix.mobile.getfaskom': 'FASKOM',
+  'trevolanix.mobile.gettunjangan': 'TUNJANGAN',
+  'trevolanix.mobile.getflight': 'FLIGHT',
+  'trevolanix.mobile.getkompensasi': 'KOMPENSASI',
+  'trevolanix.mobile.getmutasi': 'MUTASI',
+  'trevolanix.mobile.getpengajuandinas': 'PENGAJUAN_DINAS',
+};
+
 const single: Handler<SingleState> = (req, state) => {
   const record = (state[req.method] ?? []).find((r) => r.id === req.params.id);
-  return record ? { result: record } : errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
+  if (!record) return errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
+  return { result: withoutDecidedMode(KIND_OF[req.method] ?? '', record, req.params.userid) };
 };
 
 export default defineModule<SingleState>({

@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/leave.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, refusal, type Json } from '../registry';
+import { withoutDecidedMode } from './approval';
 
 type LeaveRow = { [key: string]: Json };
 
@@ -28,6 +29,14 @@ function workingDays(from: number, to: number): number {
   return count;
 }
 
+/**
+ * A leave as a user sees it. The fixtures' modes are the approvers' steps: the request's own
+ * employee has none, and neither has a user who has decided on it.
+ */
+function view(leave: LeaveRow, userid: string | undefined): LeaveRow {
+  return leave.userid === userid ? { ...leave, mode: 'none' } : withoutDecidedMode('CUTI', leave, userid);
+}
+
 const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
 function stamp(now: Date): string {
@@ -39,11 +48,13 @@ export default defineModule<LeaveState>({
   name: 'leave',
   initial: () => clone(fixtures) as LeaveState,
   methods: {
-    'trevolanix.mobile.getlistcutibyuser': (req, state) => ({ result: state.leaves.filter((l) => l.userid === req.params.userid) }),
+    'trevolanix.mobile.getlistcutibyuser': (req, state) => ({
+      result: state.leaves.filter((l) => l.userid === req.params.userid).map((l) => view(l, req.params.userid)),
+    }),
 
     'trevolanix.mobile.getcuti': (req, state) => {
       const found = state.leaves.find((l) => l.id === req.params.id);
-      return found ? { result: found } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
+      return found ? { result: view(found, req.params.userid) } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
     },
 
     'trevolanix.mobile.getsubjeniscuti': (req, state) => {

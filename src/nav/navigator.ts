@@ -103,10 +103,14 @@ export class Navigator {
     return this.routes.length > 1;
   }
 
-  /** Closes the route of this id, wherever it stands; routes above it stay. */
+  /**
+   * Closes the route of this id, wherever it stands; routes above it stay. The last page is kept:
+   * a screen must stay under everything (replace it with `pushReplacementNamed` instead).
+   */
   remove(id: number, value: unknown = null): void {
     const route = this.routes.find((r) => r.id === id);
     if (!route) return;
+    if (route.kind !== 'overlay' && !this.routes.some((r) => r !== route && r.kind !== 'overlay')) return;
     this.routes = this.routes.filter((r) => r.id !== id);
     this.emit();
     route.resolve(value);

@@ -123,6 +123,21 @@ describe('a new request', () => {
     expect(state.leave.jumlahhari).toBe(6);
   });
 
+  it('a count asked for the old dates that answers while the wheel turns is not shown', async () => {
+    const old = deferred<number>();
+    const state = await started();
+    days.mockReturnValueOnce(old.promise).mockResolvedValueOnce(4);
+    vi.mocked(host.pickDate).mockImplementationOnce(async (_value, onChanged) => {
+      onChanged(new Date(2026, 2, 6));
+      old.resolve(1);
+      await flush();
+      expect(state.leave.jumlahhari).toBeNull();
+    });
+    void state._handleJumlahHariCuti();
+    await state._handleSelectend();
+    expect(state.leave.jumlahhari).toBe(4);
+  });
+
   it.each([
     ['a refusal with a message is shown', new Exception('Tanggal cuti tidak valid'), ['Exception: Tanggal cuti tidak valid']],
     ['a plain failure text is only printed', new Failure('invalid json format'), []],

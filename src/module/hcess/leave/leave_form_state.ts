@@ -132,6 +132,8 @@ export class _LeaveFormState {
     await this.host.pickDate(this.leave[field] ?? new Date(), (date) => {
       this.leave[field] = date;
       this.leave.jumlahhari = null;
+      // A count still on its way was asked for the old dates: it must not fill the row.
+      this.tickets.days++;
       this.host.redraw();
     });
     if (this.host.mounted.current) await this._handleJumlahHariCuti();

@@ -132,7 +132,7 @@ export function PresenceOutPage({ timeMan }: { timeMan: TimeMan }): ReactElement
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList lines="full">
+        <IonList lines="full" className="lx-presence-out-list">
           {_itemDate}
           {_itemTime}
           {_itemReason}
