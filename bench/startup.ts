@@ -41,9 +41,9 @@ const SCENARIOS: Scenario[] = [
 ];
 
 async function buildBoth(): Promise<void> {
-  const quiet = { logLevel: 'warn' as const, configFile: false as const };
-  await build({ ...quiet, root: resolve('.'), plugins: [react()], build: { outDir: APP_DIR, emptyOutDir: true, chunkSizeWarningLimit: 1500 } });
-  await build({ ...quiet, root: resolve('bench/reference'), base: './', plugins: [react()], build: { outDir: REFERENCE_DIR, emptyOutDir: true } });
+  // The app is built with its own configuration, exactly as `npm run build` makes it.
+  await build({ logLevel: 'warn', root: resolve('.'), configFile: resolve('vite.config.ts'), build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({ logLevel: 'warn', configFile: false, root: resolve('bench/reference'), base: './', plugins: [react()], build: { outDir: REFERENCE_DIR, emptyOutDir: true } });
 }
 
 interface Sample {

@@ -19,6 +19,9 @@ import { MyApp } from './MyApp';
  */
 async function main(): Promise<void> {
   const user = await storedUser;
+  // The icon fonts load while the first screen is built, so its icons are drawn with its first frame.
+  void document.fonts.load('24px "Material Icons"');
+  if (user !== null) void document.fonts.load('24px "Material Design Icons"');
   const root = createRoot(document.getElementById('root')!);
   // Rendered synchronously, the first screen's effects run in the same task as its commit, so its
   // first requests (the home dashboard's menu) leave before the page is hydrated and painted.

@@ -28,7 +28,7 @@ export function ListPicker({ title, items, selected = null }: ListPickerProps): 
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="lx-list-picker-content">
         <IonList className="lx-list-picker" lines="full">
           {items.map((item, i) => (
             <IonItem
