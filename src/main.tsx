@@ -23,8 +23,8 @@ async function main(): Promise<void> {
   void document.fonts.load('24px "Material Icons"');
   if (user !== null) void document.fonts.load('24px "Material Design Icons"');
   const root = createRoot(document.getElementById('root')!);
-  // Rendered synchronously, the first screen's effects run in the same task as its commit, so its
-  // first requests (the home dashboard's menu) leave before the page is hydrated and painted.
+  // Rendered synchronously, the first screen's effects run in the same task as its commit rather
+  // than after its first paint: the home dashboard asks for its menu before the first layout.
   flushSync(() => root.render(<MyApp isLoggedIn={user !== null} />));
 }
 
