@@ -6,6 +6,7 @@ import { routeTable } from './routes';
 import { setDefaultLocale } from './helper/locale';
 import { LoginPage } from './login_page';
 import { HomePage } from './home_page';
+import type { User } from './model/user';
 
 // The web view scrolls a focused field above the keyboard itself. Ionic's own scroll helper moves
 // the real input off screen behind a copy, and leaves it there when the field is disabled mid-way
@@ -19,12 +20,12 @@ export const APP_TITLE = 'Lumbrix';
  * the formatting locale "id", the named routes and the first screen, chosen once from the stored
  * login state. Later moves between login and home go through the routes "/home" and "/login".
  */
-export function MyApp({ isLoggedIn }: { isLoggedIn: boolean }): ReactElement {
+export function MyApp({ isLoggedIn, storedUser }: { isLoggedIn: boolean; storedUser?: User }): ReactElement {
   setDefaultLocale('id');
   // The first screen is on the stack before the host below renders, so the very first commit shows it.
   useState(() => {
     appNavigator.setRouteTable(routeTable);
-    if (appNavigator.getRoutes().length === 0) appNavigator.setRoot(isLoggedIn ? <HomePage /> : <LoginPage />);
+    if (appNavigator.getRoutes().length === 0) appNavigator.setRoot(isLoggedIn ? <HomePage startUpUser={storedUser} /> : <LoginPage />);
   });
   useEffect(() => {
     document.title = APP_TITLE;

@@ -56,19 +56,24 @@ function useDashboardPageState() {
   const mounted = useMounted();
   const [menu, setMenu] = useState<EssMenu | null>(null);
 
+  const _load = useCallback(
+    async (pending: Promise<EssMenu>): Promise<void> => {
+      try {
+        const fetched = await pending;
+        if (mounted.current) setMenu(fetched);
+      } catch (error) {
+        logError(error);
+      }
+    },
+    [mounted],
+  );
+
   // Also the pull-to-refresh handler: it completes when the fetch has ended either way.
-  const _fetch = useCallback(async (): Promise<void> => {
-    try {
-      const fetched = await EssMenu.getMenu();
-      if (mounted.current) setMenu(fetched);
-    } catch (error) {
-      logError(error);
-    }
-  }, [mounted]);
+  const _fetch = useCallback(() => _load(EssMenu.getMenu()), [_load]);
 
   useEffect(() => {
-    void _fetch();
-  }, [_fetch]);
+    void _load(EssMenu.takePrefetched() ?? EssMenu.getMenu());
+  }, [_load]);
 
   return { menu, _fetch };
 }

@@ -34,9 +34,9 @@ const NAVIGATION_ITEMS: readonly NavigationItem[] = [
 ];
 
 /** The state of the home page: the current tab, the stored user and the direction of the last move. */
-function useHomePageState() {
+function useHomePageState(startUpUser: User | undefined) {
   const [currentTab, setCurrentTab] = useState(0);
-  const user = useStoredUser();
+  const user = useStoredUser(startUpUser);
   // Each showing of a tab builds its page afresh: the key changes with every move.
   const [showing, setShowing] = useState({ serial: 0, from: 0 });
 
@@ -96,16 +96,29 @@ function useDrawerRoute() {
     handle?.close(null);
   }, []);
   useEffect(() => onClose, [onClose]);
+  // The menu's rows are built after the first screen is up, not with it; opening the drawer
+  // before then (a tap or the edge swipe) builds them at once.
+  const [built, setBuilt] = useState(false);
+  const build = useCallback(() => setBuilt(true), []);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(build, { timeout: 1500 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(build, 200);
+    return () => window.clearTimeout(id);
+  }, [build]);
   // The drawer's edge swipe listens on the whole document: only the home page on top may open it.
   const own = useContext(RouteContext);
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getRoutes);
   const topPage = routes.filter((r) => r.kind !== 'overlay').pop();
   const enabled = own === null || topPage?.id === own.id;
-  return { menu, onOpen, onClose, enabled };
+  return { menu, onOpen, onClose, enabled, built, build };
 }
 
-export function HomePage(): ReactElement {
-  const { currentTab, user, showing, _handleTap } = useHomePageState();
+/** `startUpUser`: the stored user as start-up read it, when home is the first screen. */
+export function HomePage({ startUpUser }: { startUpUser?: User } = {}): ReactElement {
+  const { currentTab, user, showing, _handleTap } = useHomePageState(startUpUser);
   const drawer = useDrawerRoute();
   // the login page darkened the status text; over the brand-coloured app bar it is light again
   useEffect(() => {
@@ -123,10 +136,11 @@ export function HomePage(): ReactElement {
         contentId="lx-home-content"
         swipeGesture
         disabled={!drawer.enabled}
+        onIonWillOpen={drawer.build}
         onIonDidOpen={drawer.onOpen}
         onIonDidClose={drawer.onClose}
       >
-        <AppDrawer />
+        {drawer.built && <AppDrawer />}
       </IonMenu>
       <IonPage id="lx-home-content" data-page="HomePage">
         <IonHeader>

@@ -6,10 +6,13 @@ import { User } from './user';
  * The signed-in user as stored on the device: null until it has been read, and null when none is
  * stored or it cannot be read (screens then show their placeholders and report nothing).
  */
-export function useStoredUser(): User | null {
+export function useStoredUser(startUpRead?: User): User | null {
   const mounted = useMounted();
-  const [user, setUser] = useState<User | null>(null);
+  // A record read at start-up, an instant before, is shown at once and not read again: the
+  // screen is built once with it rather than twice.
+  const [user, setUser] = useState<User | null>(startUpRead ?? null);
   useEffect(() => {
+    if (startUpRead) return;
     const _fetchUser = async () => {
       try {
         const stored = await User.currentUser();
@@ -19,6 +22,6 @@ export function useStoredUser(): User | null {
       }
     };
     void _fetchUser();
-  }, [mounted]);
+  }, [mounted, startUpRead]);
   return user;
 }

@@ -91,8 +91,10 @@ export class _RESTClient {
 
   send(request: HttpRequest): Promise<HttpResponse> {
     setHeader(request.headers, 'User-Agent', USER_AGENT);
+    // The request leaves first; its log lines follow in the same task.
+    const sent = this.inner(request);
     if (this.verbose) verboseMode(request);
-    return this.inner(request);
+    return sent;
   }
 }
 
