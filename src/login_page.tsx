@@ -202,16 +202,19 @@ export function LoginPage(): ReactElement {
       <div className="lx-login-background" aria-hidden="true" />
       <IonContent className="lx-login-content">
         <div className="lx-login-center">{_loginForm(state)}</div>
-        <IonToast
-          key={state.snack?.id ?? 0}
-          isOpen={state.snack !== null}
-          message={state.snack?.text}
-          duration={SNACKBAR_MS}
-          position="bottom"
-          className="lx-snackbar"
-          data-snackbar="login"
-          onDidDismiss={() => state.setSnack((s) => (s && s.id === state.snack?.id ? null : s))}
-        />
+        {/* The toast host exists only while a message shows: the first screen does not build it. */}
+        {state.snack !== null && (
+          <IonToast
+            key={state.snack.id}
+            isOpen
+            message={state.snack.text}
+            duration={SNACKBAR_MS}
+            position="bottom"
+            className="lx-snackbar"
+            data-snackbar="login"
+            onDidDismiss={() => state.setSnack((s) => (s && s.id === state.snack?.id ? null : s))}
+          />
+        )}
       </IonContent>
     </IonPage>
   );
