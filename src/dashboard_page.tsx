@@ -56,24 +56,19 @@ function useDashboardPageState() {
   const mounted = useMounted();
   const [menu, setMenu] = useState<EssMenu | null>(null);
 
-  const _load = useCallback(
-    async (pending: Promise<EssMenu>): Promise<void> => {
-      try {
-        const fetched = await pending;
-        if (mounted.current) setMenu(fetched);
-      } catch (error) {
-        logError(error);
-      }
-    },
-    [mounted],
-  );
-
   // Also the pull-to-refresh handler: it completes when the fetch has ended either way.
-  const _fetch = useCallback(() => _load(EssMenu.getMenu()), [_load]);
+  const _fetch = useCallback(async (): Promise<void> => {
+    try {
+      const fetched = await EssMenu.getMenu();
+      if (mounted.current) setMenu(fetched);
+    } catch (error) {
+      logError(error);
+    }
+  }, [mounted]);
 
   useEffect(() => {
-    void _load(EssMenu.takePrefetched() ?? EssMenu.getMenu());
-  }, [_load]);
+    void _fetch();
+  }, [_fetch]);
 
   return { menu, _fetch };
 }

@@ -10,7 +10,6 @@ import { storedUser } from './start_up';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
-import { EssMenu } from './model/ess_menu';
 
 /**
  * Start-up, each step after the one before: bind the REST client (logging on), then read the stored
@@ -23,13 +22,6 @@ async function main(): Promise<void> {
   // The icon fonts load while the first screen is built, so its icons are drawn with its first frame.
   void document.fonts.load('24px "Material Icons"');
   if (user !== null) void document.fonts.load('24px "Material Design Icons"');
-  if (user !== null) {
-    // The home dashboard's menu request leaves before the home page is built: the build keeps
-    // the main thread busy for a while, and the answer is in by its end. One task's wait lets
-    // the request's steps (reading the stored user, sending) run before the build starts.
-    EssMenu.prefetch();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
   const root = createRoot(document.getElementById('root')!);
   // Rendered synchronously, the first screen's effects run in the same task as its commit rather
   // than after its first paint: the home dashboard asks for its menu before the first layout.

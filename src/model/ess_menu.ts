@@ -34,26 +34,6 @@ export class EssMenu {
     );
   }
 
-  private static early: Promise<EssMenu> | null = null;
-
-  /**
-   * Start-up asks for the menu of a stored user before the home page is built, so the request
-   * does not wait for that build; the dashboard's first showing takes this answer.
-   */
-  static prefetch(): void {
-    const early = EssMenu.getMenu();
-    // Its failure is reported by the dashboard that takes it.
-    early.catch(() => undefined);
-    EssMenu.early = early;
-  }
-
-  /** The answer asked for at start-up, once: later showings and refreshes ask anew. */
-  static takePrefetched(): Promise<EssMenu> | null {
-    const early = EssMenu.early;
-    EssMenu.early = null;
-    return early;
-  }
-
   static async getMenu(): Promise<EssMenu> {
     const user = await User.currentUser();
     if (!user) throw new Exception('no signed-in user');
