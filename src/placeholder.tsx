@@ -1,6 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useContext, type ReactElement } from 'react';
-import { BackButton } from './nav/BackButton';
+import { PageHeader } from './nav/PageHeader';
 import { appNavigator } from './nav/navigator';
 import { RouteContext } from './nav/route-context';
 
@@ -11,16 +11,7 @@ export function PlaceholderPage({ name }: { name: string }): ReactElement {
   const first = route !== null && appNavigator.getRoutes()[0]?.id === route.id;
   return (
     <IonPage data-page={name}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {!first && (
-            <IonButtons slot="start">
-              <BackButton />
-            </IonButtons>
-          )}
-          <IonTitle>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={name} back={first ? null : 'back'} />
       <IonContent className="ion-padding">{name}</IonContent>
     </IonPage>
   );

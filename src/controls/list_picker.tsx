@@ -1,6 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { BackButton } from '../nav/BackButton';
+import { PageHeader } from '../nav/PageHeader';
 import { useCloseRoute } from '../nav/route-context';
 import { MaterialIcon } from './icons';
 import './controls.css';
@@ -20,14 +20,7 @@ export function ListPicker({ title, items, selected = null }: ListPickerProps): 
   const close = useCloseRoute();
   return (
     <IonPage data-page="ListPicker">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton kind="close" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} back="close" />
       <IonContent className="lx-list-picker-content">
         <IonList className="lx-list-picker" lines="full">
           {items.map((item, i) => (

@@ -1,11 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
-import { BackButton } from '../../nav/BackButton';
+import { PageHeader } from '../../nav/PageHeader';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route-context';
 import { logError } from '../../rest/console';
@@ -58,14 +58,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
 
   return (
     <IonPage data-page={kind.pageName ?? 'EssListPage'}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{kind.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={kind.title} />
       {/* The placeholder sits in the refresh view too, so a failed first fetch can be retried. */}
       <NativeRefreshListView onRefresh={_fetchData}>
         {source === null ? (

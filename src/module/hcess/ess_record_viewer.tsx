@@ -1,8 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonList, IonListHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonList, IonListHeader, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { ViewerTile } from '../../controls/viewer_tile';
 import type { Json } from '../../helper/json';
-import { BackButton } from '../../nav/BackButton';
+import { PageHeader } from '../../nav/PageHeader';
 import { PlaceholderPage } from '../../placeholder';
 import type { ESSType } from './ess';
 import { EssApprovalFooter } from './ess_approval_widget';
@@ -53,14 +53,7 @@ export function EssRecordViewer({ name, title, type, record }: EssRecordViewerPr
   const trail = TRAIL_ROWS.filter(([, value]) => value(record));
   return (
     <IonPage data-page={name}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{record.noreg || title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={record.noreg || title} />
       <IonContent color="light">
         <IonList inset={false}>
           {HEAD_ROWS.map(([label, value]) => (

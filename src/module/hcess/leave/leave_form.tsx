@@ -1,13 +1,13 @@
-import { IonButtons, IonContent, IonHeader, IonItem, IonItemDivider, IonLabel, IonList, IonPage, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
-import { useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonPage, IonTextarea } from '@ionic/react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { ListPicker } from '../../../controls/list_picker';
 import { PopupUtils } from '../../../controls/popup_utils';
 import { showSnackbar } from '../../../controls/snackbar';
 import { DateWheel } from '../../../controls/wheel_picker';
-import { BackButton } from '../../../nav/BackButton';
+import { PageHeader } from '../../../nav/PageHeader';
 import { appNavigator } from '../../../nav/navigator';
-import { RouteContext, useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
+import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { Leave } from './leave';
@@ -34,7 +34,6 @@ export function LeaveForm({ leave = null }: { leave?: Leave | null }): ReactElem
   const redraw = useRedraw();
   const mounted = useMounted();
   const close = useCloseRoute();
-  const route = useContext(RouteContext);
   const hostRef = useRef({ redraw, mounted, close });
   hostRef.current = { redraw, mounted, close };
 
@@ -61,14 +60,7 @@ export function LeaveForm({ leave = null }: { leave?: Leave | null }): ReactElem
   const editable = !state.readOnly;
   return (
     <IonPage data-page="LeaveForm">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton kind={route?.kind === 'dialogPage' ? 'close' : 'back'} />
-          </IonButtons>
-          <IonTitle>{state.readOnly ? record.noreg : 'Permohonan Cuti'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={state.readOnly ? record.noreg : 'Permohonan Cuti'} back="route" />
       <IonContent>
         <IonList lines="full" className="lx-leave-list">
           <IonItemDivider className="lx-leave-section">{state.readOnly ? 'DATA PERMOHONAN' : 'INPUT DATA'}</IonItemDivider>

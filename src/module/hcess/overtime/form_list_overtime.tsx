@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
 import { MaterialIcon } from '../../../controls/icons';
 import { showSnackbar } from '../../../controls/snackbar';
-import { BackButton } from '../../../nav/BackButton';
+import { PageHeader } from '../../../nav/PageHeader';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
 import { submitEssRequest } from '../ess_submit';
@@ -67,14 +67,7 @@ export function FormListOvertime(): ReactElement {
   const { record } = s;
   return (
     <IonPage data-page="FormListOvertime">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton kind="close" />
-          </IonButtons>
-          <IonTitle>Persetujuan Lembur</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Persetujuan Lembur" back="close" />
       <IonContent className="lx-ot-page">
         <IonList className="lx-ot-list">
           <IonItem lines="full" data-row="Periode">

@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonPage, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
-import { useContext, useRef, useState, type ReactElement } from 'react';
-import { BackButton } from '../../../nav/BackButton';
-import { RouteContext, useCloseRoute, useRedraw } from '../../../nav/route-context';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonPage, IonTextarea } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import { PageHeader } from '../../../nav/PageHeader';
+import { useCloseRoute, useRedraw } from '../../../nav/route-context';
 import { PopupUtils } from '../../../controls/popup_utils';
 import { DateWheel } from '../../../controls/wheel_picker';
 import { showIOSActionSheet } from './keterangan_sheet';
@@ -91,18 +91,9 @@ function ValueRow({ label, value, onTap }: { label: string; value: string; onTap
 export function OvertimeForm(props: OvertimeFormProps): ReactElement {
   const s = useOvertimeFormState(props);
   const { line } = s;
-  // A new line opens as a full-screen dialog page, an existing one as an ordinary page.
-  const route = useContext(RouteContext);
   return (
     <IonPage data-page="OvertimeForm">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton kind={route?.kind === 'dialogPage' ? 'close' : 'back'} />
-          </IonButtons>
-          <IonTitle>{`Detail Lembur ${s.index + 1}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={`Detail Lembur ${s.index + 1}`} back="route" />
       <IonContent className="lx-ot-page">
         <IonList className="lx-ot-list">
           <IonListHeader className="lx-ot-header">INPUT DATA</IonListHeader>

@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonItemDivider, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonItemDivider, IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
 import { ViewerTile } from '../../../controls/viewer_tile';
-import { BackButton } from '../../../nav/BackButton';
+import { PageHeader } from '../../../nav/PageHeader';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { ddMMyyyy, hhmm, type Overtime, type OvertimeDetail } from './overtime';
@@ -38,14 +38,7 @@ function LineTiles({ line }: { line: OvertimeDetail }): ReactElement {
 export function OvertimeViewer({ overtime }: { overtime: Overtime }): ReactElement {
   return (
     <IonPage data-page="OvertimeViewer">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{overtime.noreg}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={overtime.noreg} />
       <IonContent className="lx-ot-page">
         <IonList className="lx-ot-list lx-ot-viewer">
           <Header title="DATA LEMBUR" />

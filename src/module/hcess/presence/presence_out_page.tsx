@@ -1,22 +1,18 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
   IonPage,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { showSnackbar } from '../../../controls/snackbar';
 import { MaterialIcon } from '../../../controls/icons';
 import { appNavigator } from '../../../nav/navigator';
-import { BackButton } from '../../../nav/BackButton';
+import { PageHeader } from '../../../nav/PageHeader';
 import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
 import { TimeOfDayDialog } from './time_of_day_dialog';
 import './presence_widget.css';
@@ -118,19 +114,15 @@ export function PresenceOutPage({ timeMan }: { timeMan: TimeMan }): ReactElement
 
   return (
     <IonPage data-page="PresenceOutPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="lx-presence-out-title">Clock Out</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={_handleSave} aria-label="Simpan" data-testid="presence-out-save">
-              <MaterialIcon name="save" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title="Clock Out"
+        titleClassName="lx-presence-out-title"
+        end={
+          <IonButton onClick={_handleSave} aria-label="Simpan" data-testid="presence-out-save">
+            <MaterialIcon name="save" />
+          </IonButton>
+        }
+      />
       <IonContent>
         <IonList lines="full" className="lx-presence-out-list">
           {_itemDate}
