@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'portal/**/*.test.ts'],
     environment: 'jsdom',
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
   },
 });

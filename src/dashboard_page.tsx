@@ -7,7 +7,7 @@ import { EssMenu } from './model/ess_menu';
 import { MenuPage } from './module/menu/menu_page';
 import { PresenceWidget } from './module/hcess/presence/presence_widget';
 import { appNavigator } from './nav/navigator';
-import { useMounted } from './nav/route-context';
+import { useMounted } from './nav/route_context';
 import { logError } from './rest/console';
 import { lazyPage } from './lazy_page';
 import './dashboard_page.css';

@@ -6,7 +6,7 @@ import { BottomAppBarActivity, BottomAppBarDashboard, BottomAppBarNotifikasi, Bo
 import type { User } from './model/user';
 import { useStoredUser } from './model/use_stored_user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
-import { RouteContext } from './nav/route-context';
+import { RouteContext } from './nav/route_context';
 import { lazyPage } from './lazy_page';
 import { setLightStatusText } from './adaptive/status_bar';
 import './home_page.css';

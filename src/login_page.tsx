@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonInput, IonPage, IonToast } from '@ionic/react
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { User } from './model/user';
 import { appNavigator } from './nav/navigator';
-import { useMounted } from './nav/route-context';
+import { useMounted } from './nav/route_context';
 import { errorText } from './helper/errors';
 import { MaterialIcon } from './controls/icons';
 import { NativeProgressIndicator } from './adaptive/native_progress_indicator';

@@ -9,7 +9,7 @@ import './theme.css';
 import { storedUser } from './start_up';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
+import { MyApp } from './my_app';
 
 /**
  * Start-up, each step after the one before: bind the REST client (logging on), then read the stored

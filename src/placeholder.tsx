@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useContext, type ReactElement } from 'react';
-import { PageHeader } from './nav/PageHeader';
+import { PageHeader } from './nav/page_header';
 import { appNavigator } from './nav/navigator';
-import { RouteContext } from './nav/route-context';
+import { RouteContext } from './nav/route_context';
 
 /** A page that later work replaces; it names the page it stands for. */
 export function PlaceholderPage({ name }: { name: string }): ReactElement {

@@ -16,7 +16,7 @@ import { PopupUtils } from '../../src/controls/popup_utils';
 import { showSnackbar } from '../../src/controls/snackbar';
 import { DateWheel, type DateWheelMode } from '../../src/controls/wheel_picker';
 import { errorText } from '../../src/helper/errors';
-import { NavigatorHost } from '../../src/nav/NavigatorHost';
+import { NavigatorHost } from '../../src/nav/navigator_host';
 import { appNavigator, type RouteHandle } from '../../src/nav/navigator';
 
 setupIonicReact();

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { NavigatorHost } from '../nav/NavigatorHost';
+import { NavigatorHost } from '../nav/navigator_host';
 import { appNavigator } from '../nav/navigator';
 import { setPlatformOverride } from './platform';
 

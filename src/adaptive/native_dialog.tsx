@@ -1,7 +1,7 @@
 import { IonButton, IonItem } from '@ionic/react';
 import { useEffect, useId, useRef, type PointerEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../nav/navigator';
-import { useCloseRoute } from '../nav/route-context';
+import { useCloseRoute } from '../nav/route_context';
 import { byPlatform } from './native_widget';
 import './native_dialog.css';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonList, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { PageHeader } from '../nav/PageHeader';
-import { useCloseRoute } from '../nav/route-context';
+import { PageHeader } from '../nav/page_header';
+import { useCloseRoute } from '../nav/route_context';
 import { MaterialIcon } from './icons';
 import './controls.css';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useFocusOnOpen } from '../adaptive/native_dialog';
 import { appNavigator } from '../nav/navigator';
-import { useCloseRoute } from '../nav/route-context';
+import { useCloseRoute } from '../nav/route_context';
 import './controls.css';
 
 function BottomPopup({ picker }: { picker: ReactElement }): ReactElement {

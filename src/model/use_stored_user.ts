@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useMounted } from '../nav/route-context';
+import { useMounted } from '../nav/route_context';
 import { User } from './user';
 
 /**

@@ -4,7 +4,7 @@ import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
 import * as snackbar from '../../controls/snackbar';
 import { Exception } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
-import { useCloseRoute } from '../../nav/route-context';
+import { useCloseRoute } from '../../nav/route_context';
 import { EssListPage, type EssListKind } from './ess_list_page';
 import { EssDataSource, type EssColumn } from './ess_table';
 

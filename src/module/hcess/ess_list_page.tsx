@@ -5,9 +5,9 @@ import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
-import { PageHeader } from '../../nav/PageHeader';
+import { PageHeader } from '../../nav/page_header';
 import { appNavigator } from '../../nav/navigator';
-import { useMounted } from '../../nav/route-context';
+import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
 import { EssTable, useEssTableState, type EssDataSource } from './ess_table';
 

@@ -2,7 +2,7 @@ import { IonContent, IonList, IonListHeader, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { ViewerTile } from '../../controls/viewer_tile';
 import type { Json } from '../../helper/json';
-import { PageHeader } from '../../nav/PageHeader';
+import { PageHeader } from '../../nav/page_header';
 import { PlaceholderPage } from '../../placeholder';
 import type { ESSType } from './ess';
 import { EssApprovalFooter } from './ess_approval_widget';

@@ -6,7 +6,7 @@ import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
-import { useMounted } from '../../nav/route-context';
+import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
 import { EssTable, useEssTableState } from './ess_table';
 import { EssPendingDataSource } from './pending_data_source';

@@ -2,9 +2,9 @@ import { IonButton, IonContent, IonItem, IonLabel, IonList, IonNote, IonPage } f
 import { useRef, type ReactElement } from 'react';
 import { MaterialIcon } from '../../../controls/icons';
 import { showSnackbar } from '../../../controls/snackbar';
-import { PageHeader } from '../../../nav/PageHeader';
+import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route-context';
+import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route_context';
 import { submitEssRequest } from '../ess_submit';
 import { Overtime, OvertimeDetail } from './overtime';
 import { OvertimeForm } from './overtime_form';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IOSActionSheet } from '../../../adaptive/native_dialog';
 import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route-context';
+import { useCloseRoute } from '../../../nav/route_context';
 
 interface SheetProps {
   title: string;

@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonPage, IonTextarea } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { PageHeader } from '../../../nav/PageHeader';
-import { useCloseRoute, useRedraw } from '../../../nav/route-context';
+import { PageHeader } from '../../../nav/page_header';
+import { useCloseRoute, useRedraw } from '../../../nav/route_context';
 import { PopupUtils } from '../../../controls/popup_utils';
 import { DateWheel } from '../../../controls/wheel_picker';
 import { showIOSActionSheet } from './keterangan_sheet';

@@ -1,7 +1,7 @@
 import { IonContent, IonItemDivider, IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
 import { ViewerTile } from '../../../controls/viewer_tile';
-import { PageHeader } from '../../../nav/PageHeader';
+import { PageHeader } from '../../../nav/page_header';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { ddMMyyyy, hhmm, type Overtime, type OvertimeDetail } from './overtime';

@@ -8,7 +8,7 @@ import { DateUtils } from '../../../helper/date_utils';
 import { errorText, Exception } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
-import { useRedraw } from '../../../nav/route-context';
+import { useRedraw } from '../../../nav/route_context';
 import { logError, logLine } from '../../../rest/console';
 import { OfficeLocation, pointText } from './office_location';
 import { PresenceOutPage } from './presence_out_page';

@@ -1,6 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useCloseRoute } from '../../../nav/route-context';
+import { useCloseRoute } from '../../../nav/route_context';
 import { DateUtils } from '../../../helper/date_utils';
 import type { TimeOfDay } from './time_man';
 

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { NavigatorHost } from './nav/NavigatorHost';
+import { NavigatorHost } from './nav/navigator_host';
 import { appNavigator } from './nav/navigator';
 import { routeTable } from './routes';
 import { setDefaultLocale } from './helper/locale';

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, chevronBack, close as closeIcon } from 'ionicons/icons';
 import { useContext, type ReactElement } from 'react';
 import { isIOS } from '../adaptive/platform';
-import { RouteContext, useCloseRoute } from './route-context';
+import { RouteContext, useCloseRoute } from './route_context';
 
 /** 'route': close on a full-screen dialog page, back on an ordinary one. */
 export type BackKind = 'back' | 'close' | 'route';

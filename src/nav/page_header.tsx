@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { BackButton, type BackKind } from './BackButton';
+import { BackButton, type BackKind } from './back_button';
 
 /** The app bar of a pushed page: its back or close control, the title, and optional end buttons. */
 export function PageHeader({ title, back = 'back', titleClassName, end }: {

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 're
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator, type Navigator, type RouteEntry } from './navigator';
-import { RouteContext } from './route-context';
+import { RouteContext } from './route_context';
 import './navigator.css';
 
 /** Keeps a spare history entry so the browser's back arrives here as a pop, not as a page unload. */
