@@ -1,0 +1,95 @@
+import { IonButton } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactElement } from 'react';
+import { errorText } from '../helper/errors';
+import { logError } from '../rest/console';
+import './controls.css';
+
+/** A screen's data as the one load hook keeps it. */
+export interface Load<T> {
+  /** The latest applied answer; it stays on screen while a newer fetch runs, and after a failed one. */
+  value: T | null;
+  /** The failure of the latest fetch, or null (while a fetch runs the previous failure is cleared). */
+  error: unknown;
+  /** A fetch is on its way. */
+  loading: boolean;
+  /**
+   * Starts a fresh fetch (pull-to-refresh, "Coba Lagi", a reload after a save). It completes when that
+   * fetch has ended either way, and never fails.
+   */
+  reload(): Promise<void>;
+  /** Replaces the value in place (an entry added or removed without a refetch); a fetch on its way is dropped. */
+  set(value: T): void;
+}
+
+export interface LoadOptions {
+  /** Fetch when the screen is built (default true). */
+  auto?: boolean;
+  /** Also show a failure in a snack bar (lists that keep their rows on screen). */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * The one way a screen loads its data: fetches when built and whenever `deps` change, applies only
+ * the latest fetch's answer, keeps the previous value while a newer fetch runs, drops answers that
+ * arrive after the screen has gone, and hands the screen a failure to show with a retry.
+ * Every failure is printed.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): Load<T> {
+  const [state, setState] = useState<{ value: T | null; error: unknown; loading: boolean }>({
+    value: null,
+    error: null,
+    loading: options.auto !== false,
+  });
+  const ticket = useRef(0);
+  const alive = useRef(true);
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const onErrorRef = useRef(options.onError);
+  onErrorRef.current = options.onError;
+
+  const reload = useCallback(async (): Promise<void> => {
+    const mine = ++ticket.current;
+    setState((s) => ({ ...s, error: null, loading: true }));
+    try {
+      const value = await fetchRef.current();
+      if (alive.current && mine === ticket.current) setState({ value, error: null, loading: false });
+    } catch (error) {
+      logError(error);
+      if (!alive.current || mine !== ticket.current) return;
+      setState((s) => ({ value: s.value, error, loading: false }));
+      onErrorRef.current?.(error);
+    }
+  }, []);
+
+  const set = useCallback((value: T): void => {
+    ticket.current++;
+    setState({ value, error: null, loading: false });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (options.auto !== false) void reload();
+    // The caller's deps decide when to fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { ...state, reload, set };
+}
+
+/** A failure in place of a screen's content, with "Coba Lagi". */
+export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactElement {
+  return (
+    <div className="lx-load-failure" role="alert">
+      <p className="lx-load-failure-text">{errorText(error)}</p>
+      <IonButton fill="outline" color="primary" onClick={onRetry}>
+        Coba Lagi
+      </IonButton>
+    </div>
+  );
+}
