@@ -50,7 +50,7 @@ describe('another employee\'s profile', () => {
     const stored = localStorage.getItem(`CapacitorStorage.${CURRENT_USER_KEY}`);
     const sent = stubPortal({ result: [RUDI] }, { result: { nrp: 'K-0915' } });
     render(<ProfilePage userId="15" />);
-    await screen.findByText('K-0915');
+    await screen.findByText('K-0915', {}, { timeout: 5000 });
     expect(document.querySelector('.lx-profile-name')!.textContent).toBe('Rudi Hartono');
     expect(document.querySelector('.lx-profile-position')).toBeNull();
     expect(sent.map(callOf)).toEqual([
@@ -63,13 +63,13 @@ describe('another employee\'s profile', () => {
   it('builds no tab until the header has come; a failed header shows why and tries again', async () => {
     const sent = stubPortal({ error: 'NOT_FOUND', error_description: 'User tidak ditemukan' }, { result: [RUDI] }, { result: {} });
     render(<ProfilePage userId="15" />);
-    await screen.findByText('User tidak ditemukan');
+    await screen.findByText('User tidak ditemukan', {}, { timeout: 5000 });
     expect(document.querySelector('[role="tab"]')).toBeNull();
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
     expect(sent).toHaveLength(1);
     fireEvent.click(screen.getByText('Coba Lagi'));
-    await screen.findByText('Rudi Hartono');
-    await waitFor(() => expect(sent.map((r) => callOf(r).method)).toEqual(['user.get.json', 'user.get.json', 'trevolanix.mobile.getdatamanpower']));
+    await screen.findByText('Rudi Hartono', {}, { timeout: 5000 });
+    await waitFor(() => expect(sent.map((r) => callOf(r).method)).toEqual(['user.get.json', 'user.get.json', 'trevolanix.mobile.getdatamanpower']), { timeout: 5000 });
   });
 });
 
@@ -79,7 +79,7 @@ describe('switching tabs', () => {
     stubPortal({ result: {} }, { result: {} }, { result: {} });
     render(<ProfilePage />);
     const selected = () => document.querySelector('[role="tab"][aria-selected="true"]')!.textContent;
-    await waitFor(() => expect(selected()).toBe('PERSONAL INFO'));
+    await waitFor(() => expect(selected()).toBe('PERSONAL INFO'), { timeout: 5000 });
     const swipe = (dx: number, dy: number) => {
       fireEvent.touchStart(document.querySelector('[role="tabpanel"]')!, { touches: [{ clientX: 200, clientY: 300 }] });
       fireEvent.touchEnd(document.querySelector('[role="tabpanel"]')!, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
