@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
 const P = 'trevolanix.mobile.dashboardpersonal';
@@ -27,25 +28,17 @@ const openTab = async (page: Page, title: string) => {
 const queries = (portal: Portal, method: string) => requestsOf(portal, method).map((r) => r.query);
 
 describe.each(DEVICES)('the employee profile on %s', (device) => {
+  const session = homeSessionPerTest(device, dewi, NOW);
   let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-    await app.page.waitForSelector('[data-page="HomePage"]');
+  let app: AppSession;
+  beforeEach(() => {
+    portal = session.portal();
+    app = session.app();
     portal.clearLog();
   });
 
   it('opens the own profile from the app bar with the personal cards, and JOB fetches the record again', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector(`${PAGE} [data-card="PERSONAL DATA"]`);
     expect(await page.innerText(`${PAGE} .lx-profile-name`)).toBe('Dewi Anggraini');
@@ -86,7 +79,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('TIME MANAGEMENT fetches its six lists in order, ABSENSI open and newest first, LEMBUR empty', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'TIME MANAGEMENT');
     await waitForRequest(portal, `${P}kompensasi`);
@@ -112,7 +105,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('BENEFIT fetches its four lists in order, COMMUNICATION open, amounts to the right', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'BENEFIT');
     await waitForRequest(portal, `${P}mutasi`);
@@ -134,7 +127,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('an error answer on one tab shows its text with a retry; the other tabs still work', async () => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: `${P}performance`, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     portal.override({ method: `${P}cuti`, body: { result: { status: false, MESSAGE: 'Akses ditolak' } }, times: 1 });
     await page.click('[data-testid="profile-button"]');
@@ -162,7 +155,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     ['a wrong kind', { body: { result: { nrp: 1012 } } }],
     ['no record', { body: { result: [] } }],
   ])('a master record answered with %s shows a failure in place of the cards', async (_, answer) => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: MANPOWER, ...answer, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector(`${PAGE} [role="alert"] .lx-load-failure-text`);
@@ -171,7 +164,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('a hanging list keeps only its own panel waiting', async () => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: `${P}absensi`, hang: true, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'TIME MANAGEMENT');
