@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
@@ -41,6 +41,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
       ['RH', 'Rudi Hartono', 'Site Supervisor'],
     ]);
     expect(requestsOf(portal, MANPOWER)).toHaveLength(0);
+    await auditScreen(page, 'employee directory');
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail`);
     expect(await detail(page, '15')).toEqual([
@@ -50,6 +51,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     await toggle(page, '21');
     await page.waitForSelector(`${row('21')} .lx-employee-detail`);
     expect(await page.getAttribute(`${row('15')} .lx-employee-header`, 'aria-expanded')).toBe('true');
+    await auditScreen(page, 'employee directory with two rows open');
     await toggle(page, '15');
     expect(await page.getAttribute(`${row('15')} .lx-employee-header`, 'aria-expanded')).toBe('false');
     await toggle(page, '15');
@@ -63,6 +65,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     portal.override({ method: MANPOWER, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     await toggle(page, '21');
     await page.waitForSelector(`${row('21')} [role="alert"]:text-is("Error: Exception: Server sibuk")`);
+    await auditScreen(page, 'employee directory with a failed row');
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail`);
     await toggle(page, '21');
@@ -82,6 +85,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     await page.waitForSelector(`${PAGE} [role="alert"]`);
     expect(await page.innerText(`${PAGE} [role="alert"] .lx-load-failure-text`)).toContain(text);
     expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    await auditScreen(page, 'employee directory, a failed list');
     await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(row('21'));
   });

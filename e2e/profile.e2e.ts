@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
@@ -45,6 +45,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     expect(await page.innerText(`${PAGE} .lx-profile-position`)).toBe('HR Officer');
     expect(await page.innerText(`${PAGE} [data-avatar="initials"]`)).toBe('DA');
     expect(requestsOf(portal, 'user.get.json')).toHaveLength(0);
+    await auditScreen(page, 'profile, PERSONAL INFO');
     expect(queries(portal, MANPOWER)).toEqual([[['userid', '12']]]);
     expect(await page.$$eval(`${PAGE} [role="tab"]`, (tabs) => tabs.map((t) => t.textContent))).toEqual([
       'PERSONAL INFO', 'JOB', 'TIME MANAGEMENT', 'BENEFIT', 'DEVELOPMENT', 'PERFORMANCE', 'PPKM', 'NPK',
@@ -100,6 +101,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     expect(await page.isVisible(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`)).toBe(false);
     await page.click(`${PAGE} [data-panel="LEMBUR"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`);
+    await auditScreen(page, 'profile, TIME MANAGEMENT');
     await page.click(`${PAGE} [data-panel="ABSENSI"] .lx-history-header`);
     expect(await expanded()).toEqual(['false', 'false', 'true', 'false', 'false', 'false']);
   });
@@ -118,6 +120,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     const aligns = (panel: string) =>
       page.$$eval(`${PAGE} [data-panel="${panel}"] [role="row"]`, (rows) => rows.map((r) => getComputedStyle(r.children[2]).textAlign));
     expect(await aligns('COMMUNICATION')).toEqual(['center', 'right', 'right']);
+    await auditScreen(page, 'profile, BENEFIT');
     await page.click(`${PAGE} [data-panel="MEDICAL DATA"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="MEDICAL DATA"] [role="cell"] >> visible=true`);
     expect((await tableRows(page, 'MEDICAL DATA')).map((r) => r[1])).toEqual(['Bln', '9', '10', '1']);
@@ -134,9 +137,11 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await openTab(page, 'PERFORMANCE');
     await page.waitForSelector(`${PAGE} [role="alert"] >> text="Exception: Server sibuk"`);
     expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    await auditScreen(page, 'profile, a failed tab');
     await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(`${PAGE} [data-card="PERFORMANCE"]`);
     expect((await cardRows(page, 'PERFORMANCE'))[4]).toEqual(['Score 1', '88']);
+    await auditScreen(page, 'profile, PERFORMANCE');
 
     await openTab(page, 'DEVELOPMENT');
     await page.waitForSelector(`${PAGE} [data-card="DEVELOPMENT"]`);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'task.item.list';
@@ -51,6 +51,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     const { page } = app;
     await openTasks(app);
     expect(await page.innerText(`${MENU} ion-title`)).toBe('Task & Projects');
+    await auditScreen(page, 'task menu');
     expect(await page.$$eval(`${MENU} [data-task-menu] .lx-task-menu-title`, (rows) => rows.map((r) => r.textContent))).toEqual([
       'Ongoing', 'Assisting', 'Set by Me', 'Following', 'All', 'Projects',
     ]);
@@ -91,6 +92,12 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     expect(await page.$eval(`${LIST_PAGE} [data-task="101"] .lx-task-avatar`, (a) => getComputedStyle(a).backgroundColor)).toBe('rgb(76, 175, 80)');
     const footer = (id: string) => page.$$eval(`${LIST_PAGE} [data-task="${id}"] .lx-task-footer ion-button`, (b) => b.map((x) => x.textContent));
     expect(await footer('101')).toEqual(['Mulai', 'Selesai', 'Lainnya…']);
+    await auditScreen(page, 'task list');
+    await page.click(`${LIST_PAGE} [data-task="101"] ion-button:has-text("Lainnya…")`);
+    await page.waitForSelector('text="Pilih aksi pada task"');
+    await auditScreen(page, 'the task action sheet');
+    await page.click('text="View"');
+    await page.waitForSelector('text="Pilih aksi pada task"', { state: 'detached' });
     // A creator the look-up does not know keeps the task's own names.
     expect(await cardRows(page, '112')).toEqual([['status', 'Pending'], ['dibuat oleh', 'Admin Portal'], ['favorit', 'Tambahkan sebagai favorit']]);
     await back(page, LIST_PAGE);
@@ -125,6 +132,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.waitForSelector(`${FORM} .lx-task-form-sections`);
     const rowText = () => page.innerText(`${FORM} .lx-task-form-sections`);
     expect(await rowText()).toContain('Belum diset');
+    await auditScreen(page, 'task form');
     expect(await page.$$eval(`${FORM} [role="switch"]`, (s) => s.map((x) => x.getAttribute('aria-checked')))).toEqual(['false', 'true', 'false', 'false']);
 
     // A name of blanks is refused and nothing is sent.
@@ -138,13 +146,15 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.click(`${FORM} [role="switch"]:has-text("Prioritas Utama")`);
     await page.click(`${FORM} .lx-task-form-blue:text-is("Belum diset")`);
     const pickDay = async (day: number) => {
-      await page.waitForSelector('[data-kit="date-picker"] ion-datetime.datetime-ready');
-      // A DOM click: the month grids scroll-snap, so a pointer at the day's place can land on another month.
-      await page.locator(`[data-kit="date-picker"] ion-datetime .calendar-day[data-day="${day}"][data-month="3"]`).evaluate((b) => (b as HTMLElement).click());
+      const days = page.locator('[data-kit="date-picker"] ion-datetime .day-column ion-picker-column-option');
+      await days.first().waitFor();
+      await days.nth(await days.evaluateAll((options, d) => options.findIndex((o) => o.textContent === String(d)), day)).click();
     };
     await pickDay(5);
+    await auditScreen(page, 'the deadline date picker');
     await page.click('[data-kit="date-picker"] ion-button:has-text("OK")');
     await page.waitForSelector('[data-kit="time-picker"] ion-datetime');
+    await auditScreen(page, 'the deadline time picker');
     await page.click('[data-kit="time-picker"] ion-button:has-text("OK")');
     await expect.poll(() => page.innerText(`${FORM} [data-row="deadline"]`)).toContain('05/03/2026 09:00');
     expect(await page.$(`${FORM} .lx-task-form-blue:text-is("Ganti") >> nth=1`)).not.toBeNull();
@@ -160,6 +170,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.dblclick(`${FORM} [data-testid="send-task"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
     await page.waitForSelector('text="Task telah disimpan"');
+    await auditScreen(page, 'task menu with the saved snack bar');
     expect(requestsOf(portal, ADD).map((r) => r.query)).toEqual([[
       ['TASKDATA[TITLE]', 'Audit stok APD'], ['TASKDATA[RESPONSIBLE_ID]', '12'], ['TASKDATA[CREATED_BY]', '12'],
       ['TASKDATA[DESCRIPTION]', 'Cek gudang site'], ['TASKDATA[PRIORITY]', '2'], ['TASKDATA[DEADLINE]', '2026-03-05T09:00:00.000'],

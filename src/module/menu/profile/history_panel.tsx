@@ -99,7 +99,6 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
     body = (
       <div role="table" aria-label={spec.title} className="lx-history-table">
         <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-        <hr className="lx-history-divider" />
         {(load.value ?? []).map((record, i) => (
           <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
         ))}

@@ -18,6 +18,7 @@ function PickerDialog({ mode, initial, min, max, label }: { mode: 'date' | 'time
       <div ref={focus} tabIndex={-1} className="lx-alert-md lx-deadline-picker" role="dialog" aria-modal="true" aria-label={label}>
         <IonDatetime
           presentation={mode}
+          preferWheel
           locale="id-ID"
           hourCycle="h23"
           value={toWheelValue(initial)}

@@ -83,7 +83,7 @@ export function TaskForm(_props: { task?: unknown }): ReactElement {
         title=""
         end={
           <IonButton aria-label="Simpan task" data-testid="send-task" disabled={state.saving} onClick={() => void state._handleSave()}>
-            <IonIcon slot="icon-only" icon={paperPlane} />
+            <IonIcon slot="icon-only" icon={paperPlane} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -184,7 +184,7 @@ export function TaskList({ menu }: { menu: TaskMenu }): ReactElement {
       {body}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton aria-label="Tambah task" disabled>
-          <IonIcon icon={create} />
+          <IonIcon icon={create} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
     </IonPage>

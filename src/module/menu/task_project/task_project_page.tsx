@@ -38,7 +38,7 @@ export function TaskProjectPage(): ReactElement {
         end={
           ios ? (
             <IonButton aria-label="Tambah task" data-testid="add-task" onClick={() => void _addTask()}>
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
             </IonButton>
           ) : undefined
         }
@@ -58,7 +58,7 @@ export function TaskProjectPage(): ReactElement {
         {!ios && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="Tambah task" data-testid="add-task" onClick={() => void _addTask()}>
-              <IonIcon icon={create} />
+              <IonIcon icon={create} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}
