@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/overtime.json' with { type: 'json' };
-import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
+import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
+import { overtimeKind } from '../../src/module/hcess/overtime/overtime_kind';
 import { withoutDecidedMode } from './approval';
 
 type Record = { [key: string]: Json };
@@ -23,7 +24,7 @@ const figure = (n: number) => String(Math.round(n * 100) / 100);
 
 /** The record as the asking user sees it: with that user's approval mode, none once the user has decided. */
 function view(stored: StoredOvertime, userid: string): Record {
-  return withoutDecidedMode('LEMBUR', { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
+  return withoutDecidedMode(overtimeKind.type.value, { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
 }
 
 /** Statutory factors: a working day pays 1.5 for the first hour and 2 after; a day off 2 for eight hours, 3, then 4. */
@@ -93,14 +94,14 @@ export default defineModule<OvertimeState>({
       const lines = linesOf(req.params);
       if (typeof lines === 'string') return refusal(lines);
       if (lines.length === 0) return refusal('Detail lembur belum ditambahkan');
-      const now = new Date();
-      const stamp = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+      const now = wibTime(req.now, 'T');
+      const stamp = now.text;
       const id = String(state.nextId++);
       state.records.unshift({
         owner: userid,
         modes: {},
         json: {
-          status: true, id, noreg: `LBR/${now.getFullYear()}/${two(now.getMonth() + 1)}/${id.padStart(4, '0')}`, userid,
+          status: true, id, noreg: `LBR/${now.year}/${two(now.month)}/${id.padStart(4, '0')}`, userid,
           tglcreated: stamp, useridmodified: userid, tglmodified: stamp, deptid: '7',
           periode: req.params.periode ?? '',
           totaltotal: sum(lines, 'total_'), totaltotallembur: sum(lines, 'totallembur_'), totaltotalfaktor: sum(lines, 'totalfaktor_'),
