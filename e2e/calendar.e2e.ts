@@ -196,6 +196,20 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await expect.poll(() => rows(page)).toHaveLength(4);
     expect((await rows(page))[3]).toMatch(/^Apel Pagi \| Hari ini, dari 08:0\d - 08:0\d$/);
     expect(requestsOf(portal, 'calendar.event.add')[0].query.find(([k]) => k === 'section')).toEqual(['section', '7']);
+
+    // A delete the portal refuses or fails keeps the row; the progress dialog is gone either way.
+    for (const [override, text] of [
+      [{ body: { result: false } }, 'Penghapusan agenda gagal dilakukan'],
+      [{ body: { error: 'ERROR_CORE', error_description: 'Event not found' } }, 'Event not found'],
+    ] as [Omit<Override, 'method'>, string][]) {
+      portal.override({ method: 'calendar.event.delete', ...override, times: 1 });
+      await rowMenu(page, 'Cuti Bersama', 'Delete');
+      await page.click('role=button[name="Hapus"]');
+      expect(await snackbar(page)).toBe(text);
+      await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+      await dismissSnackbars(page);
+      expect(await rows(page)).toHaveLength(4);
+    }
     expect(requestsOf(portal, GET)).toHaveLength(1);
     await app.close();
   });

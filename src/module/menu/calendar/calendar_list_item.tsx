@@ -15,6 +15,9 @@ const MENU: readonly ({ label: string; icon: string; value: number } | null)[] =
   { label: 'Delete', icon: 'delete', value: 99 },
 ];
 
+/** Three entries of 48, the divider of 16 and the menu's padding. */
+const MENU_HEIGHT = 3 * 48 + 16 + 16;
+
 /** The row's menu, opened at its button; completes with the chosen value or null. */
 function RowMenu({ anchor }: { anchor: DOMRect }): ReactElement {
   const close = useCloseRoute();
@@ -22,7 +25,7 @@ function RowMenu({ anchor }: { anchor: DOMRect }): ReactElement {
   return (
     <div className="lx-modal" data-kit="calendar-row-menu">
       <div className="lx-barrier" data-testid="barrier" onClick={() => close(null)} />
-      <div ref={focus} tabIndex={-1} role="menu" className="lx-calendar-menu" style={{ top: anchor.top, right: Math.max(8, window.innerWidth - anchor.right) }}>
+      <div ref={focus} tabIndex={-1} role="menu" className="lx-calendar-menu" style={{ top: Math.max(8, Math.min(anchor.top, window.innerHeight - MENU_HEIGHT - 8)), right: Math.max(8, window.innerWidth - anchor.right) }}>
         {MENU.map((entry, i) =>
           entry === null ? (
             <div key={i} className="lx-calendar-menu-divider" role="separator" />
