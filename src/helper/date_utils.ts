@@ -1,6 +1,41 @@
 import { getDefaultLocale } from './locale';
 import { dateNames } from './months';
 
+/**
+ * The portal's ISO 8601 texts: a date, optionally with a time ("2026-03-05", "2026-03-05 08:30:00",
+ * "...T08:30Z", "...+07:00"), the dashes and colons optional, a fraction of any length.
+ */
+const ISO_DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/**
+ * The one reader of the portal's dates: an ISO 8601 date or date-time as a Date, or null when the
+ * value is no such text. A text without a zone is local time; one with a zone keeps its instant.
+ * An impossible date or time ("2026-02-30", "24:00") is refused, never rolled over.
+ */
+export function parseIsoDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = ISO_DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (!isCalendarDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+  if (m[8] === undefined) return DateUtils.localDate(year, month, day, hour, minute, second, ms);
+  const zone = m[8].toUpperCase() === 'Z' ? '' : m[8].replace(':', '');
+  const offset = zone ? (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3, 5) || 0)) : 0;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, ms);
+  return date;
+}
+
+/** Whether the day exists in that month of that year (30 February does not). */
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month - 1, day);
+  return calendar.getUTCDate() === day;
+}
+
 const TOKEN = /'([^']*)'|d{1,2}|M{1,4}|y+|E{1,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}|a/g;
 
 export class DateUtils {
@@ -54,9 +89,19 @@ export class DateUtils {
     const parts = text.trim().split(separator);
     if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
     const [day, month, year] = parts.map(Number);
+    return DateUtils.localDate(year, month, day);
+  }
+
+  /**
+   * A local date and time from its parts (month 1 to 12), or null when a part is out of range: an
+   * impossible date or time is refused, never rolled over into the next day or month. Years below
+   * 100 stay as they are.
+   */
+  static localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date | null {
+    if (!isCalendarDate(year, month, day) || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
     const date = new Date(0);
     date.setFullYear(year, month - 1, day);
-    date.setHours(0, 0, 0, 0);
-    return date.getDate() === day && date.getMonth() === month - 1 ? date : null;
+    date.setHours(hour, minute, second, ms);
+    return date;
   }
 }
