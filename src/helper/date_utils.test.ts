@@ -13,6 +13,8 @@ describe('the one reader of the portal dates', () => {
     ['2026-03-05 08:30:00', new Date(2026, 2, 5, 8, 30)],
     ['20260305T0830', new Date(2026, 2, 5, 8, 30)],
     [' 2024-02-29 ', new Date(2024, 1, 29)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['2026-12-31 23:59:59', new Date(2026, 11, 31, 23, 59, 59)],
     ['2026-03-05T08:30:00.1239', new Date(2026, 2, 5, 8, 30, 0, 123)],
     ['2026-03-05T08:30:00Z', new Date(Date.UTC(2026, 2, 5, 8, 30))],
     ['2026-03-05 08:30:00 +07:00', new Date(Date.UTC(2026, 2, 5, 1, 30))],
@@ -20,7 +22,7 @@ describe('the one reader of the portal dates', () => {
   ])('reads %j', (text, date) => expect(time(parseIsoDateTime(text))).toBe(date.getTime()));
 
   it.each([
-    '2026-02-30', '2025-02-29', '2026-04-31', '2026-13-01', '2026-00-10', '2026-03-00', '2026-03-05 24:00', '2026-03-05 08:60',
+    '2026-02-30', '2025-02-29', '1900-02-29', '2026-04-31', '2026-04-31 10:00:00', '2026-1-05', '2026-03-05 8:30:00', '2026-13-01', '2026-00-10', '2026-03-00', '2026-03-05 24:00', '2026-03-05 08:60',
     '2026-03-05 08:30:60', '2026-02-30T10:00:00Z', '05-03-2026', '', 'today',
   ])('refuses %j', (text) => expect(parseIsoDateTime(text)).toBeNull());
 
@@ -44,7 +46,9 @@ describe('the one reader of the portal dates', () => {
     ['2026-02-28 24:00:00', null],
   ])('an overtime line date %j, as the other readers', (text, expected) => expect(time(parseServerDate(text))).toBe(expected));
 
-  it('keeps a year below 100 as it stands', () => {
+  it('keeps a year below 100 as it stands, leap days included', () => {
     expect(DateUtils.localDate(26, 3, 5)?.getFullYear()).toBe(26);
+    const leapDay = parseIsoDateTime('0000-02-29');
+    expect([leapDay?.getFullYear(), leapDay?.getMonth(), leapDay?.getDate()]).toEqual([0, 1, 29]);
   });
 });

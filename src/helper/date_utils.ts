@@ -14,6 +14,11 @@ const ISO_DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(
  */
 export function parseIsoDateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
+  // The portal's usual forms, read without the pattern: a list can hold tens of thousands of them.
+  if (value.length === 10 || value.length === 19) {
+    const date = plainLocalDateTime(value);
+    if (date !== undefined) return date;
+  }
   const m = ISO_DATE_TIME.exec(value.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
@@ -28,12 +33,39 @@ export function parseIsoDateTime(value: unknown): Date | null {
   return date;
 }
 
-/** Whether the day exists in that month of that year (30 February does not). */
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" as a local date; null when impossible; undefined when the
+ * text has another form (the full reader takes it).
+ */
+function plainLocalDateTime(text: string): Date | null | undefined {
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (text.length === 10) return DateUtils.localDate(year, month, day);
+  if (text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const [hour, minute, second] = [digitsAt(text, 11, 13), digitsAt(text, 14, 16), digitsAt(text, 17, 19)];
+  if (hour < 0 || minute < 0 || second < 0) return undefined;
+  return DateUtils.localDate(year, month, day, hour, minute, second);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether the day exists in that month of that year (30 February does not), in the proleptic Gregorian calendar. */
 function isCalendarDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
-  const calendar = new Date(0);
-  calendar.setUTCFullYear(year, month - 1, day);
-  return calendar.getUTCDate() === day;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
 }
 
 const TOKEN = /'([^']*)'|d{1,2}|M{1,4}|y+|E{1,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}|a/g;
@@ -99,9 +131,9 @@ export class DateUtils {
    */
   static localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date | null {
     if (!isCalendarDate(year, month, day) || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
-    const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
+    const date = new Date(year, month - 1, day, hour, minute, second, ms);
+    // The constructor reads a year below 100 as 19xx.
+    if (year < 100) date.setFullYear(year, month - 1, day);
     return date;
   }
 }
