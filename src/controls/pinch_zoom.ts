@@ -85,7 +85,11 @@ export function usePinchZoom() {
 
   const onPointerDown = useCallback((e: ReactPointerEvent<HTMLElement>) => {
     const { point, size } = local(e);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; the gesture works without it.
+    }
     gesture.current.pointers.set(e.pointerId, { from: point, now: point });
     restart();
     if (gesture.current.pointers.size === 1) {
