@@ -193,9 +193,13 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const { page, context } = app!;
     await openDrive(app!);
     const folder = await openFolder(app!, 'Dokumen');
+    // A picture that does not come says so, and comes on a retry.
+    portal.override({ method: 'disk.file.download', status: 404, body: { error: 'ERROR_NOT_FOUND', error_description: 'Not found' }, times: 1 });
     await page.click(`${row(folder, 'foto_kantor.PNG')} .lx-drive-open`);
     const viewer = '[data-page="DriveFileViewer"]';
     const picture = `${viewer} img[alt="foto_kantor.PNG"]`;
+    await page.waitForSelector(`${viewer} .lx-load-failure-text:text-is("Gambar tidak dapat dimuat")`);
+    await page.click(`${viewer} ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(picture);
     expect(await page.innerText(`${viewer} ion-title`)).toBe('foto_kantor.PNG');
     expect(await page.$eval(picture, (img) => [(img as HTMLImageElement).naturalWidth, getComputedStyle(img).objectFit])).toEqual([96, 'contain']);
@@ -223,6 +227,32 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const popup = await opened;
     expect(popup.url()).toBe(`${portal.url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
     await popup.close();
+  });
+
+  it('opens, loads and deletes nothing on a bad address or a refusal, and says why', async () => {
+    const { page, context } = app!;
+    const entry = (id: string, name: string, url: string) => ({
+      ID: id, NAME: name, TYPE: 'file', SIZE: '10', CREATE_TIME: '2026-02-01T08:00:00+07:00', UPDATE_TIME: '2026-02-01T08:00:00+07:00', DOWNLOAD_URL: url, DETAIL_URL: '',
+    });
+    portal.override({ method: LIST, body: { result: [entry('112', 'Laporan Maret.pdf', 'javascript:alert(document.domain)'), entry('113', 'foto_kantor.PNG', '/rest/1/disk.file.download?id=113')] }, times: 1 });
+    await openDrive(app!);
+    const folder = await openFolder(app!, 'Dokumen');
+    const popups: string[] = [];
+    context.on('page', (p) => popups.push(p.url()));
+    await page.click(`${row(folder, 'Laporan Maret.pdf')} .lx-drive-open`);
+    await snackbar(page).getByText('Alamat file tidak valid').waitFor();
+    await page.click(`${row(folder, 'foto_kantor.PNG')} .lx-drive-open`);
+    await page.waitForSelector('[data-page="DriveFileViewer"] .lx-load-failure-text:text-is("Alamat file tidak valid")');
+    expect(await page.$('[data-page="DriveFileViewer"] img')).toBeNull();
+    await page.click('[data-page="DriveFileViewer"] [data-testid="nav-back"]');
+    await page.waitForSelector('[data-page="DriveFileViewer"]', { state: 'detached' });
+
+    portal.override({ method: 'disk.file.markdeleted', body: { error: 'ERROR_ACCESS_DENIED', error_description: 'Akses ditolak' }, times: 1 });
+    await rowAction(page, folder, 'Laporan Maret.pdf', 'Delete');
+    await page.click('[data-kit="dialog"] >> text="Iya"');
+    await snackbar(page).getByText('Akses ditolak').waitFor();
+    expect(await rowNames(page, folder)).toEqual(['Laporan Maret.pdf', 'foto_kantor.PNG']);
+    expect(popups).toEqual([]);
   });
 
   it('shows every failed listing in place of the rows, with a retry', async () => {
