@@ -115,7 +115,9 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
     return user.id;
   }, [driveFile]);
 
-  const load = useLoad(async () => DriveFile.listStorage(await _folderId(), { folder: inFolder }), [driveFile], {
+  const _fetchData = async (): Promise<DriveFile[]> => DriveFile.listStorage(await _folderId(), { folder: inFolder });
+
+  const load = useLoad(_fetchData, [driveFile], {
     // With rows on screen a failed refresh keeps them and says why.
     onError: (error) => {
       if (shownRows.current) void showSnackbar(`Terjadi kesalahan : ${errorText(error)}`);
