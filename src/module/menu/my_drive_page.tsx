@@ -58,7 +58,7 @@ function NameDialogContent({ controller, hint, refusal, onSubmitted }: { control
   }, [controller, refusal]);
   const common = { controller, autofocus: true, maxLines: 1, textAlign: 'center' as const, textInputAction: 'done' as const, onSubmitted: () => onSubmitted() };
   return (
-    <div className="lx-drive-name" aria-label={hint}>
+    <div className="lx-drive-name">
       <NativeTextField
         android={new NativeTextFieldDataAndroid({ ...common, decoration: { hintText: hint, errorText: reason } })}
         ios={new NativeTextFieldDataIOS({ ...common, placeholder: hint, placeholderStyle: { color: '#757575' } })}
