@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 // Monday 2 March 2026, 09:00 in Jakarta.
@@ -39,6 +39,7 @@ async function openFolder(app: AppSession, name: string): Promise<string> {
 async function rowAction(page: Page, scope: string, name: string, action: 'Details' | 'Rename' | 'Delete'): Promise<void> {
   await page.click(`${row(scope, name)} .lx-drive-more`);
   await page.waitForSelector('[data-kit="sheet"] >> text="Select Action"');
+  await auditScreen(page, 'the row menu');
   await page.click(`[data-kit="sheet"] >> text="${action}"`);
   await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
 }
@@ -83,17 +84,20 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     expect(await subtitle(page, ROOT, 'panduan_karyawan.pdf')).toBe('470.83 Kb - 05/01/2026 08:20');
     // Entries at the root have no menu.
     expect(await page.$(`${ROOT} .lx-drive-more`)).toBeNull();
+    await auditScreen(page, 'the drive root');
 
     await page.click(`${ROOT} [aria-label="Menu Drive"]`);
     await page.waitForSelector('[data-kit="sheet"] >> text="Menu Drive"');
     expect(await page.isVisible('[data-kit="sheet"] >> text="Tambah Folder"')).toBe(true);
     expect(await page.$('[data-kit="sheet"] >> text="Unggah File"')).toBeNull();
+    await auditScreen(page, 'the "Menu Drive" sheet');
     await page.click('[data-kit="sheet"] >> text="Tambah Folder"');
     await page.waitForSelector('[data-kit="dialog"] >> text="Tambah Folder"');
     expect(await page.inputValue('[data-kit="dialog"] input')).toBe('');
     // A name of blanks is refused in the dialog, and nothing is sent.
     await typeName(page, '   ');
     await page.waitForSelector('[data-kit="dialog"] >> text="Nama tidak boleh kosong"');
+    await auditScreen(page, 'the name dialog with a refused name');
     await typeName(page, ' Arsip ');
     const [made] = await waitForRequest(portal, 'disk.storage.addfolder');
     expect(requestsOf(portal, 'disk.storage.addfolder')).toHaveLength(1);
@@ -105,6 +109,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const arsip = await openFolder(app!, 'Arsip');
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['id', '300']]]);
     expect(await page.innerText(`${arsip} .lx-drive-empty-text`)).toBe('Folder: 0  -  File: 0');
+    await auditScreen(page, 'an empty folder');
     await page.click(`${arsip} [data-testid="nav-back"]`);
     await page.waitForSelector(arsip, { state: 'detached' });
     expect(await rowNames(page, ROOT)).toContain('Arsip');
@@ -127,10 +132,12 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.waitForSelector(`${folder} >> text="Uploading file..."`);
     expect(await page.$(`${folder} .lx-drive-list`)).toBeNull();
     expect(await page.$(`${folder} ion-refresher`)).toBeNull();
+    await auditScreen(page, 'an upload under way');
     // No answer in 60 seconds ends the upload with the failure.
     await page.clock.fastForward(60_000);
     await snackbar(page).getByText('Tidak ada jawaban dari server dalam 60 detik').waitFor();
     await page.waitForSelector(`${folder} .lx-drive-list`);
+    await auditScreen(page, 'a folder with a failed upload');
 
     await upload(page, folder, PDF);
     await waitForRequest(portal, UPLOAD, 2);
@@ -147,6 +154,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
 
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
     await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama File"');
+    await auditScreen(page, 'the rename dialog');
     expect(await page.inputValue('[data-kit="dialog"] input')).toBe('Laporan Maret.pdf');
     await typeName(page, 'Laporan Q1');
     const [renamed] = await waitForRequest(portal, 'disk.file.rename');
@@ -165,6 +173,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await rowAction(page, folder, 'Notulen Rapat.docx', 'Details');
     const details = '[data-kit="dialog"] .lx-drive-detail';
     await page.waitForSelector(details);
+    await auditScreen(page, 'the details dialog');
     expect(await page.innerText('[data-kit="dialog"] h2')).toBe('Notulen Rapat.docx');
     expect(await page.$$eval(details, (rows) => rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]))).toEqual([
       ['ID', '114'], ['Nama File', 'Notulen Rapat.docx'], ['Ukuran', '1.5 Kb'], ['Diupload', '18/02/2026 11:45'],
@@ -177,6 +186,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await rowAction(page, folder, 'rekaman_rapat.mp3', 'Delete');
     await page.waitForSelector(`[data-kit="dialog"] >> text=${JSON.stringify(question)}`);
     expect(await page.innerText('[data-kit="dialog"] h2')).toBe('Konfirmasi Penghapusan');
+    await auditScreen(page, 'the delete question');
     await page.click('[data-kit="dialog"] >> text="Tidak"');
     await page.waitForSelector('[data-kit="dialog"]', { state: 'detached' });
     expect(requestsOf(portal, 'disk.file.markdeleted')).toEqual([]);
@@ -199,9 +209,11 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const viewer = '[data-page="DriveFileViewer"]';
     const picture = `${viewer} img[alt="foto_kantor.PNG"]`;
     await page.waitForSelector(`${viewer} .lx-load-failure-text:text-is("Gambar tidak dapat dimuat")`);
+    await auditScreen(page, 'a picture that did not come');
     await page.click(`${viewer} ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(picture);
     expect(await page.innerText(`${viewer} ion-title`)).toBe('foto_kantor.PNG');
+    await auditScreen(page, 'the picture viewer');
     expect(await page.$eval(picture, (img) => [(img as HTMLImageElement).naturalWidth, getComputedStyle(img).objectFit])).toEqual([96, 'contain']);
 
     // Two fingers spread apart about the centre.
@@ -270,6 +282,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.click('ion-menu.show-menu [data-menu-row="My Drive"]');
     for (const [i, [, text]] of failures.entries()) {
       await expect.poll(() => page.locator(`${ROOT} .lx-load-failure-text`).innerText().catch(() => '')).toMatch(text);
+      if (i === 0) await auditScreen(page, 'a failed listing');
       const next = rest[i];
       if (next?.[0] === 'offline') await page.route('**/disk.storage.getchildren*', (route) => route.abort('internetdisconnected'));
       else if (next) portal.override({ ...(next[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
