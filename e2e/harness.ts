@@ -61,18 +61,22 @@ export interface OpenOptions {
   permissions?: string[];
   /**
    * A fixed clock (ms since epoch) for the app and the portal double alike: the app's clock starts
-   * there, and the double stamps it on what it creates. Absent: both follow the real clock.
+   * there, and the double stamps it on what it creates. Absent: `DEFAULT_NOW`, so no journey ever
+   * sees the day it runs on.
    */
   now?: number;
 }
+
+/** The clock of a journey that names none: Wednesday 4 March 2026, 09:00 in Jakarta. */
+export const DEFAULT_NOW = Date.parse('2026-03-04T09:00:00+07:00');
 
 /**
  * Starts a portal double serving the built app. Each test file gets its own.
  *
  * The double's clock: whatever it stamps (creation times and numbers of filed requests, clock-in
  * and clock-out times) reads one clock, in the firm's zone (WIB) whatever the machine's zone.
- * - `openApp(portal, { now })` sets it to the test's `now` (and back to the real clock without one),
- *   so app and double always agree on the day. Nothing else is needed in a journey.
+ * - `openApp(portal, { now })` sets it to the test's `now` (`DEFAULT_NOW` without one), so app and
+ *   double always agree on the day. Nothing else is needed in a journey.
  * - `portal.setClock(ms | null)` moves it by hand (it stands still until set anew); `portal.now()` reads it.
  * - Outside a test process: POST `/__portal/clock` with `{"now": ms}` or `{"now": null}`; GET reads it.
  * - `startPortal({ now })` fixes it from the start; `portal.reset()` puts it back to that (or the real clock).
@@ -99,9 +103,10 @@ export async function openApp(portal: Portal, options: OpenOptions): Promise<App
     sessionStorage.setItem('__lx_seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
-  portal.setClock(options.now ?? null);
+  const now = options.now ?? DEFAULT_NOW;
+  portal.setClock(now);
   const page = await context.newPage();
-  if (options.now !== undefined) await page.clock.install({ time: options.now });
+  await page.clock.install({ time: now });
   const consoleLines: string[] = [];
   page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
   await page.goto(portal.url + '/');

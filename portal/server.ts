@@ -129,6 +129,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     states = new Map(modules.map((m) => [m.name, m.initial()]));
     overrides = [];
     log = [];
+    seq = 0;
     clock = options.now ?? null;
   };
   reset();
