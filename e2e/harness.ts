@@ -65,6 +65,8 @@ export interface OpenOptions {
    * sees the day it runs on.
    */
   now?: number;
+  /** Runs on the new page before the app loads: routes to arrange (e.g. a lost connection), listeners. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** The clock of a journey that names none: Wednesday 4 March 2026, 09:00 in Jakarta. */
@@ -109,8 +111,14 @@ export async function openApp(portal: Portal, options: OpenOptions): Promise<App
   await page.clock.install({ time: now });
   const consoleLines: string[] = [];
   page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
+  await options.beforeLoad?.(page);
   await page.goto(portal.url + '/');
   return { page, context, portal, consoleLines, close: () => context.close() };
+}
+
+/** Makes the next `times` calls of a REST method fail as with no connection (call from `beforeLoad` for the first). */
+export async function offline(page: Page, method: string, times = 1): Promise<void> {
+  await page.route((url) => url.pathname.endsWith('/' + method), (route) => route.abort('internetdisconnected'), { times });
 }
 
 /** Requests of one REST method from the portal double's log. */

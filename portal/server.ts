@@ -27,6 +27,7 @@ export interface Override {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+
   /** Answer so many times, then fall back to the fixture (default: until cleared). */
   times?: number;
 }

@@ -36,12 +36,17 @@ export interface HttpResponse {
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
-/** The platform client: fetch, which Capacitor routes through native HTTP on a device. */
+/**
+ * The platform client: fetch, which Capacitor routes through native HTTP on a device. Answers are
+ * never taken from the browser's cache, and so a call is never held back behind an identical one
+ * still on its way (a browser makes it wait for that one, up to 20 s, when it hangs).
+ */
 export const fetchTransport: Transport = async (request) => {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body ?? undefined,
+    cache: 'no-store',
   });
   return {
     contentType: response.headers.get('content-type'),
