@@ -36,16 +36,14 @@ export interface HttpResponse {
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
-/**
- * The platform client: fetch, which Capacitor routes through native HTTP on a device. Answers are
- * never taken from the browser's cache, and so a call is never held back behind an identical one
- * still on its way (a browser makes it wait for that one, up to 20 s, when it hangs).
- */
+/** The platform client: fetch, which Capacitor routes through native HTTP on a device. */
 export const fetchTransport: Transport = async (request) => {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body ?? undefined,
+    // Answers are never reused; and a browser holds a repeated GET of the same address until an
+    // earlier one that hangs gives up (about 20 s), which would stall every retry behind it.
     cache: 'no-store',
   });
   return {

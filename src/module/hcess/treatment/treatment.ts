@@ -1,15 +1,15 @@
 import type { JsonObject } from '../../../helper/json';
-import { essCalls, OVERTIME_ADMIN_KEYS } from '../ess_record';
+import { essCalls } from '../ess_record';
 import { EssDisplayRecord } from '../ess_display_record';
+import { treatmentKind } from './treatment_kind';
 
 /** A medical-assistance request (ESS kind "BANTUAN"). */
 export class Treatment extends EssDisplayRecord {
   static fromJson(json: JsonObject): Treatment {
-    // Its HR administrator signs under "adminhcsigndate" / "adminhcapprove", as overtime does.
-    return new Treatment().readWithFields(json, OVERTIME_ADMIN_KEYS);
+    return new Treatment().readWithFields(json, treatmentKind.adminKeys);
   }
 
   static getSingle(id: string): Promise<Treatment> {
-    return essCalls.single('trevolanix.mobile.getbantuan', id, Treatment.fromJson);
+    return essCalls.single(treatmentKind.methods.single, id, Treatment.fromJson);
   }
 }
