@@ -8,7 +8,6 @@ type SingleState = Record<string, Records>;
 
 /** The ESS kind each method serves, for the approval decisions. */
 const KIND_OF: Record<string, string> = {
-  'trevolanix.mobile.getbantuan': 'BANTUAN',
   'trevolanix.mobile.getfaskom': 'FASKOM',
   'trevolanix.mobile.gettunjangan': 'TUNJANGAN',
   'trevolanix.mobile.getflight': 'FLIGHT',
