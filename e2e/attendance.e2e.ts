@@ -1,7 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import type { AttendanceState } from '../portal/methods/attendance';
 import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -63,7 +62,6 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await app?.close();
     app = null;
     portal.reset();
-    portal.state<AttendanceState>('attendance').now = NOW;
   });
 
   it('refuses clock-in outside the radius, clocks in once moved inside, and confirms clock-out', async () => {

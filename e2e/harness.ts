@@ -59,13 +59,27 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
-  /** A fixed clock (ms since epoch). */
+  /**
+   * A fixed clock (ms since epoch) for the app and the portal double alike: the app's clock starts
+   * there, and the double stamps it on what it creates. Absent: both follow the real clock.
+   */
   now?: number;
 }
 
-/** Starts a portal double serving the built app. Each test file gets its own. */
-export function startPortal(): Promise<Portal> {
-  return createPortal({ staticDir: resolve('dist') });
+/**
+ * Starts a portal double serving the built app. Each test file gets its own.
+ *
+ * The double's clock: whatever it stamps (creation times and numbers of filed requests, clock-in
+ * and clock-out times) reads one clock, in the firm's zone (WIB) whatever the machine's zone.
+ * - `openApp(portal, { now })` sets it to the test's `now` (and back to the real clock without one),
+ *   so app and double always agree on the day. Nothing else is needed in a journey.
+ * - `portal.setClock(ms | null)` moves it by hand (it stands still until set anew); `portal.now()` reads it.
+ * - Outside a test process: POST `/__portal/clock` with `{"now": ms}` or `{"now": null}`; GET reads it.
+ * - `startPortal({ now })` fixes it from the start; `portal.reset()` puts it back to that (or the real clock).
+ * Ids of created records come from the fixtures' counters, made anew on every reset.
+ */
+export function startPortal(options: { now?: number } = {}): Promise<Portal> {
+  return createPortal({ staticDir: resolve('dist'), now: options.now });
 }
 
 /** Opens the app on a phone in a fresh browser context. */
@@ -85,6 +99,7 @@ export async function openApp(portal: Portal, options: OpenOptions): Promise<App
     sessionStorage.setItem('__lx_seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
+  portal.setClock(options.now ?? null);
   const page = await context.newPage();
   if (options.now !== undefined) await page.clock.install({ time: options.now });
   const consoleLines: string[] = [];

@@ -27,6 +27,8 @@ export interface PortalRequest {
   /** Query, form and multipart text fields together; a later pair wins. */
   params: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** The double's clock at this request (ms since epoch): the test's fixed time, else the real one. */
+  now: number;
 }
 
 export interface Answer {
@@ -71,4 +73,16 @@ export function errorAnswer(error: string, description: string): Json {
 /** Deep copy of fixture data so every reset starts clean. */
 export function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A moment as the portal writes it, in the firm's zone (WIB, UTC+7) whatever the machine's zone:
+ * "yyyy-MM-dd HH:mm:ss" (`separator` ' ') or "yyyy-MM-ddTHH:mm:ss" ('T'), and its parts.
+ */
+export function wibTime(ms: number, separator: ' ' | 'T' = ' '): { text: string; year: number; month: number } {
+  const d = new Date(ms + 7 * 3600_000);
+  const text = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}${separator}${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  return { text, year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 };
 }

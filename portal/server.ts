@@ -37,6 +37,8 @@ export interface PortalOptions {
   token?: string;
   /** A built app to serve at "/" (single-page fallback to index.html). */
   staticDir?: string;
+  /** A fixed clock (ms since epoch) for what the double stamps; absent follows the real clock. */
+  now?: number | null;
 }
 
 export interface Portal {
@@ -46,7 +48,15 @@ export interface Portal {
   clearLog(): void;
   override(o: Override): void;
   clearOverrides(): void;
+  /** Starts over: fixtures anew, no overrides, an empty log, the clock back to `PortalOptions.now`. */
   reset(): void;
+  /**
+   * Fixes the double's clock (ms since epoch) for everything it stamps ("today", creation times,
+   * clock-in times); null follows the real clock again. The clock stands still until set anew.
+   */
+  setClock(now: number | null): void;
+  /** The double's current time (ms since epoch). */
+  now(): number;
   state<S>(moduleName: string): S;
   close(): Promise<void>;
 }
@@ -113,10 +123,13 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
   let log: LogEntry[] = [];
   let overrides: Override[] = [];
   let seq = 0;
+  let clock: number | null = options.now ?? null;
+  const now = () => clock ?? Date.now();
   const reset = () => {
     states = new Map(modules.map((m) => [m.name, m.initial()]));
     overrides = [];
     log = [];
+    clock = options.now ?? null;
   };
   reset();
 
@@ -154,7 +167,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     const params: Record<string, string> = {};
     for (const [k, v] of [...query, ...form]) params[k] = v;
     for (const p of parts) if (p.value !== undefined) params[p.name] = p.value;
-    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers };
+    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now() };
     try {
       const result = await found.handler(request, states.get(found.module.name));
       send(res, isAnswer(result) ? result : { body: result as Json });
@@ -171,6 +184,14 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     if (path === '/__portal/reset') return reset(), ok();
     if (path === '/__portal/override') return overrides.unshift(JSON.parse(body) as Override), ok();
     if (path === '/__portal/clear-overrides') return (overrides = []), ok();
+    if (path === '/__portal/clock' && req.method === 'GET') return ok({ now: clock });
+    if (path === '/__portal/clock' && req.method === 'POST') {
+      const value = (JSON.parse(body || '{}') as { now?: unknown }).now ?? null;
+      if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
+        return send(res, { status: 400, body: { error: 'now must be ms since epoch or null' } });
+      }
+      return (clock = value), ok({ now: clock });
+    }
     send(res, { status: 404, body: { error: 'unknown control' } });
   };
 
@@ -211,6 +232,8 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     override: (o) => void overrides.unshift({ ...o }),
     clearOverrides: () => void (overrides = []),
     reset,
+    setClock: (value) => void (clock = value),
+    now,
     state: <S,>(name: string) => states.get(name) as S,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/attendance.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, type Json, type PortalRequest } from '../registry';
+import { clone, defineModule, errorAnswer, wibTime, type Json, type PortalRequest } from '../registry';
 
 type Day = { [key: string]: Json };
 
@@ -8,8 +8,6 @@ export interface AttendanceState {
   office: { [key: string]: Json };
   /** Each user's current work day, the "result" of the timeman methods. */
   days: { [userId: string]: Day };
-  /** A fixed clock (ms since epoch) for clock-in and clock-out times; null follows the real one. */
-  now: number | null;
 }
 
 const emptyDay = (): Day => ({
@@ -18,9 +16,7 @@ const emptyDay = (): Day => ({
 });
 
 /** The portal keeps times in the firm's zone, WIB. */
-function wib(ms: number): string {
-  return new Date(ms + 7 * 3600_000).toISOString().slice(0, 19) + '+07:00';
-}
+const wib = (ms: number): string => wibTime(ms, 'T').text + '+07:00';
 
 const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 
@@ -33,7 +29,7 @@ const coordinate = (text: string | undefined): number => (text === undefined ? 0
 
 export default defineModule<AttendanceState>({
   name: 'attendance',
-  initial: () => ({ ...(clone(fixtures) as Omit<AttendanceState, 'now'>), now: null }),
+  initial: () => clone(fixtures) as AttendanceState,
   methods: {
     'trevolanix.mobile.office_location': (_req, state) => ({ result: state.office }),
 
@@ -43,7 +39,7 @@ export default defineModule<AttendanceState>({
       const day = dayOf(req, state);
       if (day.STATUS === 'OPENED' || day.STATUS === 'EXPIRED') return errorAnswer('WORKDAY_ALREADY_OPENED', 'Hari kerja sudah dimulai');
       Object.assign(day, {
-        STATUS: 'OPENED', TIME_START: wib(state.now ?? Date.now()), TIME_FINISH: null, ACTIVE: true,
+        STATUS: 'OPENED', TIME_START: wib(req.now), TIME_FINISH: null, ACTIVE: true,
         IP_OPEN: '10.12.0.' + (req.params.USER_ID ?? ''), LAT_OPEN: coordinate(req.params.LAT), LON_OPEN: coordinate(req.params.LON),
       });
       return { result: day };
@@ -61,7 +57,7 @@ export default defineModule<AttendanceState>({
         }
       }
       Object.assign(day, {
-        STATUS: 'CLOSED', TIME_FINISH: time ?? wib(state.now ?? Date.now()), ACTIVE: false,
+        STATUS: 'CLOSED', TIME_FINISH: time ?? wib(req.now), ACTIVE: false,
         IP_CLOSE: '10.12.0.' + (req.params.USER_ID ?? ''), LAT_CLOSE: coordinate(req.params.LAT), LON_CLOSE: coordinate(req.params.LON),
         REPORT: req.params.REPORT ?? '',
       });

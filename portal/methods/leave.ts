@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/leave.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, type Json } from '../registry';
+import { clone, defineModule, errorAnswer, refusal, wibTime, type Json } from '../registry';
 import { withoutDecidedMode } from './approval';
 
 type LeaveRow = { [key: string]: Json };
@@ -38,11 +38,6 @@ function view(leave: LeaveRow, userid: string | undefined): LeaveRow {
 }
 
 const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
-
-function stamp(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
-}
 
 export default defineModule<LeaveState>({
   name: 'leave',
@@ -85,13 +80,13 @@ export default defineModule<LeaveState>({
       const ceiling = Number(state.plafond[p.userid ?? '']?.[p.subjeniscuti] ?? 0);
       if (days > ceiling) return refusal('Sisa plafond cuti tidak mencukupi');
       const id = String(state.nextId++);
-      const now = new Date();
+      const now = wibTime(req.now);
       state.leaves.push({
         status: true,
         id,
-        noreg: `CT/${now.getFullYear()}/${id}`,
+        noreg: `CT/${now.year}/${id}`,
         userid: p.userid ?? '',
-        tglcreated: stamp(now),
+        tglcreated: now.text,
         jeniscuti: p.jeniscuti ?? '',
         subjeniscuti: p.subjeniscuti,
         tglmulaicuti: isoDay(from),

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { PortalRequest } from '../registry';
 import overtime from './overtime';
 
+// Sunday 27 December 2026, 00:15 in Jakarta: still the 26th in UTC and in the Americas.
+const NOW = Date.parse('2026-12-27T00:15:00+07:00');
+
 const call = (method: string, params: Record<string, string>, state = overtime.initial()) =>
-  overtime.methods[`trevolanix.mobile.${method}`]({ params } as unknown as PortalRequest, state);
+  overtime.methods[`trevolanix.mobile.${method}`]({ params, now: NOW } as unknown as PortalRequest, state);
 
 describe('the overtime double', () => {
   it('keeps a filed request with its computed lines, first in the owner\'s list', async () => {
@@ -17,6 +20,7 @@ describe('the overtime double', () => {
     expect(saved).toEqual({ result: true });
     const list = (await call('getlistlemburbyuser', { userid: '12' }, state)) as { result: Record<string, unknown>[] };
     expect(list.result[0]).toMatchObject({
+      noreg: 'LBR/2026/12/0305', tglcreated: '2026-12-27T00:15:00', tglmodified: '2026-12-27T00:15:00',
       periode: 'Des-26', userid: '12', mode: 'none', totaltotal: '9', totaltotallembur: '8', totaltotalfaktor: '15.5',
       detail: [
         { tanggal_0: '2026-12-01 00:00:00', hari_0: 'Selasa', start_0: '17:00:00', total_0: '3', totalfaktor_0: '5.5', makanlembur_0: 'Ya' },

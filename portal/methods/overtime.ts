@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/overtime.json' with { type: 'json' };
-import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
+import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
 import { withoutDecidedMode } from './approval';
 
 type Record = { [key: string]: Json };
@@ -93,14 +93,14 @@ export default defineModule<OvertimeState>({
       const lines = linesOf(req.params);
       if (typeof lines === 'string') return refusal(lines);
       if (lines.length === 0) return refusal('Detail lembur belum ditambahkan');
-      const now = new Date();
-      const stamp = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+      const now = wibTime(req.now, 'T');
+      const stamp = now.text;
       const id = String(state.nextId++);
       state.records.unshift({
         owner: userid,
         modes: {},
         json: {
-          status: true, id, noreg: `LBR/${now.getFullYear()}/${two(now.getMonth() + 1)}/${id.padStart(4, '0')}`, userid,
+          status: true, id, noreg: `LBR/${now.year}/${two(now.month)}/${id.padStart(4, '0')}`, userid,
           tglcreated: stamp, useridmodified: userid, tglmodified: stamp, deptid: '7',
           periode: req.params.periode ?? '',
           totaltotal: sum(lines, 'total_'), totaltotallembur: sum(lines, 'totallembur_'), totaltotalfaktor: sum(lines, 'totalfaktor_'),
