@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/treatment.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, type Json, type PortalRequest } from '../registry';
+import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
 import { withoutDecidedMode } from './approval';
 
 type Row = { [key: string]: Json };
@@ -24,11 +24,6 @@ function view(claim: Row, userid: string | undefined): Row {
   return claim.userid === userid ? { ...claim, mode: 'none' } : withoutDecidedMode('BANTUAN', claim, userid);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function stamp(now: Date): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
 
 /** The line numbers of a save, from its "kategori_N" fields, ascending. */
 function lineNumbers(req: PortalRequest): number[] {
@@ -52,15 +47,15 @@ function newClaim(req: PortalRequest, state: TreatmentState): Json {
   if (numbers.some((n) => !p[`penderita_${n}`])) return refusal('Penderita belum dipilih');
   const total = numbers.reduce((sum, n) => sum + (Number.parseInt(p[`jumlah_${n}`] ?? '', 10) || 0), 0);
   const id = String(state.nextId++);
-  const now = new Date();
+  const now = wibTime(req.now);
   state.claims.push({
     status: true,
     id,
-    noreg: `BP/${now.getFullYear()}/${two(now.getMonth() + 1)}/${id.padStart(4, '0')}`,
+    noreg: `BP/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
     userid: p.userid,
-    tglcreated: stamp(now),
+    tglcreated: now.text,
     useridmodified: p.userid,
-    tglmodified: stamp(now),
+    tglmodified: now.text,
     deptid: '7',
     masakerja: '8 tahun',
     jmlkwitansi: String(files.length),
