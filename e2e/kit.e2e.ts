@@ -140,9 +140,16 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     // Years after the current one must be reachable. The options' text lies behind their shadow
     // roots, so the option is found by its text content.
     const years = wheel.locator('.year-column ion-picker-column-option');
+    // A tap that lands while the column is still settling from the previous turn can be lost on a
+    // busy machine: tap again until the option is the active one.
     const pick = async (year: string) => {
       const index = await years.evaluateAll((options, y) => options.findIndex((o) => o.textContent === y), year);
-      await years.nth(index).click();
+      for (let attempt = 0; ; attempt++) {
+        await years.nth(index).click();
+        const active = await years.nth(index).evaluate((o) => o.classList.contains('option-active'));
+        const settled = active || (await page.waitForFunction((i) => document.querySelectorAll('ion-datetime.lx-date-wheel .year-column ion-picker-column-option')[i]?.classList.contains('option-active'), index, { timeout: 5000 }).then(() => true, () => false));
+        if (settled || attempt === 3) return;
+      }
     };
     await pick('2028');
     await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');

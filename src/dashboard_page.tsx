@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { NativeProgressIndicator } from './adaptive/native_progress_indicator';
 import { NativeRefreshListView } from './adaptive/native_refresh_list_view';
 import { BoxItem } from './controls/box_item';
@@ -9,44 +9,12 @@ import { PresenceWidget } from './module/hcess/presence/presence_widget';
 import { appNavigator } from './nav/navigator';
 import { useMounted } from './nav/route_context';
 import { logError } from './rest/console';
-import { lazyPage } from './lazy_page';
+import { ESS_TILES, type EssTile as Tile } from './module/hcess/ess_kinds';
 import './dashboard_page.css';
-
-// Each list page loads when its tile is first tapped.
-const LeaveList = lazyPage(() => import('./module/hcess/leave/leave_list'), 'LeaveList');
-const FlightFareList = lazyPage(() => import('./module/hcess/flight/flight_fare_list'), 'FlightFareList');
-const TreatmentList = lazyPage(() => import('./module/hcess/treatment/treatment_list'), 'TreatmentList');
-const AirtimeList = lazyPage(() => import('./module/hcess/airtime/airtime_list'), 'AirtimeList');
-const OvertimeList = lazyPage(() => import('./module/hcess/overtime/overtime_list'), 'OvertimeList');
-const CompensationList = lazyPage(() => import('./module/hcess/compensate/compensation_list'), 'CompensationList');
-const MutationList = lazyPage(() => import('./module/hcess/mutation/mutation_list'), 'MutationList');
-const AllowanceList = lazyPage(() => import('./module/hcess/allowance/allowance_list'), 'AllowanceList');
-const DownPaymentList = lazyPage(() => import('./module/hcess/downpayment/down_payment_list'), 'DownPaymentList');
-
-interface Tile {
-  flag: keyof EssMenu;
-  label: string;
-  icon: number;
-  color: string;
-  page: ComponentType;
-}
-
-/** The tiles in the order they are laid out, which is not the order of the menu's fields. */
-const TILES: readonly Tile[] = [
-  { flag: 'cuti', label: 'Permohonan\nCuti/Ijin', icon: 0xf00d, color: '#009688', page: LeaveList },
-  { flag: 'flight', label: 'Kompensasi\nFlight Fare', icon: 0xf01d, color: '#9C27B0', page: FlightFareList },
-  { flag: 'bantuan', label: 'Bantuan\nPengobatan', icon: 0xf4d9, color: '#FF9800', page: TreatmentList },
-  { flag: 'faskom', label: 'Bantuan\nKomunikasi', icon: 0xf3f6, color: '#9E9E9E', page: AirtimeList },
-  { flag: 'lembur', label: 'Persetujuan\nLembur', icon: 0xfa2a, color: '#FBC02D', page: OvertimeList },
-  { flag: 'kompensasi', label: 'Kompensasi\nSite', icon: 0xf0f3, color: '#4CAF50', page: CompensationList },
-  { flag: 'mutasi', label: 'Mutasi\nPribadi', icon: 0xf6ca, color: '#8BC34A', page: MutationList },
-  { flag: 'tunjangan', label: 'Tunjangan\nMutasi', icon: 0xf848, color: '#607D8B', page: AllowanceList },
-  { flag: 'dinas', label: 'Perjalanan\nDinas', icon: 0xf10b, color: '#2196F3', page: DownPaymentList },
-];
 
 /** The tiles the menu switches on (exactly the true ones), two a row; an odd last row gets an empty half. */
 export function tileRows(menu: EssMenu): Tile[][] {
-  const present = TILES.filter((tile) => menu[tile.flag] === true);
+  const present = ESS_TILES.filter((tile) => menu[tile.flag] === true);
   const rows: Tile[][] = [];
   for (let i = 0; i < present.length; i += 2) rows.push(present.slice(i, i + 2));
   return rows;

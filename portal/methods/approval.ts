@@ -1,3 +1,4 @@
+import { ESS_KINDS } from '../../src/module/hcess/ess_kinds';
 import { defineModule, type Json } from '../registry';
 
 interface Decision {
@@ -12,7 +13,8 @@ interface ApprovalState {
   decisions: Decision[];
 }
 
-const KINDS = ['FASKOM', 'CUTI', 'BANTUAN', 'MUTASI', 'FLIGHT', 'TUNJANGAN', 'KOMPENSASI', 'LEMBUR', 'PENGAJUAN_DINAS'];
+/** The kinds a decision may name: every kind the app has pages for. */
+const KINDS = ESS_KINDS.map((kind) => kind.type.value);
 
 // The decisions of the portal's current state: a reset starts a new, empty store.
 let current: ApprovalState = { decisions: [] };

@@ -1,4 +1,5 @@
 import fixtures from '../fixtures/pending_records.json' with { type: 'json' };
+import { ESS_KINDS } from '../../src/module/hcess/ess_kinds';
 import { clone, defineModule, errorAnswer, type Handler, type Json } from '../registry';
 import { withoutDecidedMode } from './approval';
 
@@ -6,15 +7,8 @@ type Records = { [key: string]: Json }[];
 /** The single-record methods of the request kinds besides leave and overtime, by method name. */
 type SingleState = Record<string, Records>;
 
-/** The ESS kind each method serves, for the approval decisions. */
-const KIND_OF: Record<string, string> = {
-  'trevolanix.mobile.getfaskom': 'FASKOM',
-  'trevolanix.mobile.gettunjangan': 'TUNJANGAN',
-  'trevolanix.mobile.getflight': 'FLIGHT',
-  'trevolanix.mobile.getkompensasi': 'KOMPENSASI',
-  'trevolanix.mobile.getmutasi': 'MUTASI',
-  'trevolanix.mobile.getpengajuandinas': 'PENGAJUAN_DINAS',
-};
+/** The ESS kind each single-record method serves, for the approval decisions. */
+const KIND_OF: Record<string, string> = Object.fromEntries(ESS_KINDS.map((kind) => [kind.methods.single, kind.type.value]));
 
 const single: Handler<SingleState> = (req, state) => {
   const record = (state[req.method] ?? []).find((r) => r.id === req.params.id);

@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/leave.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, refusal, wibTime, type Json } from '../registry';
+import { leaveKind } from '../../src/module/hcess/leave/leave_kind';
 import { withoutDecidedMode } from './approval';
 
 type LeaveRow = { [key: string]: Json };
@@ -34,7 +35,7 @@ function workingDays(from: number, to: number): number {
  * employee has none, and neither has a user who has decided on it.
  */
 function view(leave: LeaveRow, userid: string | undefined): LeaveRow {
-  return leave.userid === userid ? { ...leave, mode: 'none' } : withoutDecidedMode('CUTI', leave, userid);
+  return leave.userid === userid ? { ...leave, mode: 'none' } : withoutDecidedMode(leaveKind.type.value, leave, userid);
 }
 
 const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);

@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/overtime.json' with { type: 'json' };
 import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
+import { overtimeKind } from '../../src/module/hcess/overtime/overtime_kind';
 import { withoutDecidedMode } from './approval';
 
 type Record = { [key: string]: Json };
@@ -23,7 +24,7 @@ const figure = (n: number) => String(Math.round(n * 100) / 100);
 
 /** The record as the asking user sees it: with that user's approval mode, none once the user has decided. */
 function view(stored: StoredOvertime, userid: string): Record {
-  return withoutDecidedMode('LEMBUR', { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
+  return withoutDecidedMode(overtimeKind.type.value, { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
 }
 
 /** Statutory factors: a working day pays 1.5 for the first hour and 2 after; a day off 2 for eight hours, 3, then 4. */

@@ -1,5 +1,6 @@
 import fixtures from '../fixtures/treatment.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
+import { treatmentKind } from '../../src/module/hcess/treatment/treatment_kind';
 import { withoutDecidedMode } from './approval';
 
 type Row = { [key: string]: Json };
@@ -21,7 +22,7 @@ const SENT_TO_STORED: [sent: string, stored: string][] = [
 
 /** A claim as a user sees it: its own employee has no approval step, nor has a user who decided. */
 function view(claim: Row, userid: string | undefined): Row {
-  return claim.userid === userid ? { ...claim, mode: 'none' } : withoutDecidedMode('BANTUAN', claim, userid);
+  return claim.userid === userid ? { ...claim, mode: 'none' } : withoutDecidedMode(treatmentKind.type.value, claim, userid);
 }
 
 
@@ -74,16 +75,16 @@ export default defineModule<TreatmentState>({
   name: 'treatment',
   initial: () => clone(fixtures) as TreatmentState,
   methods: {
-    'trevolanix.mobile.getlistbantuanbyuser': (req, state) => ({
+    [treatmentKind.methods.list]: (req, state) => ({
       result: state.claims.filter((c) => c.userid === req.params.userid).map((c) => view(c, req.params.userid)),
     }),
 
-    'trevolanix.mobile.getbantuan': (req, state) => {
+    [treatmentKind.methods.single]: (req, state) => {
       const found = state.claims.find((c) => c.id === req.params.id);
       return found ? { result: view(found, req.params.userid) } : errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
     },
 
-    'trevolanix.mobile.newbantuan': newClaim,
+    [treatmentKind.methods.save]: newClaim,
 
     'trevolanix.mobile.getkategoribantuan': (_req, state) => ({ result: state.kategori }),
 

@@ -2,32 +2,9 @@ import { Exception, Failure } from '../../helper/errors';
 import { isJsonObject } from '../../helper/json';
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
+import { ESSType } from './ess_type';
 
-/** The kind of an ESS request: a closed set of shared constants, compared by identity. */
-export class ESSType {
-  private constructor(readonly value: string) {}
-
-  static readonly FASKOM = new ESSType('FASKOM');
-  static readonly CUTI = new ESSType('CUTI');
-  static readonly BANTUAN = new ESSType('BANTUAN');
-  static readonly MUTASI = new ESSType('MUTASI');
-  static readonly FLIGHT = new ESSType('FLIGHT');
-  static readonly TUNJANGAN = new ESSType('TUNJANGAN');
-  static readonly KOMPENSASI = new ESSType('KOMPENSASI');
-  static readonly LEMBUR = new ESSType('LEMBUR');
-  static readonly PENGAJUAN_DINAS = new ESSType('PENGAJUAN_DINAS');
-  static readonly DINAS = new ESSType('DINAS');
-
-  static readonly values: readonly ESSType[] = [
-    ESSType.FASKOM, ESSType.CUTI, ESSType.BANTUAN, ESSType.MUTASI, ESSType.FLIGHT,
-    ESSType.TUNJANGAN, ESSType.KOMPENSASI, ESSType.LEMBUR, ESSType.PENGAJUAN_DINAS, ESSType.DINAS,
-  ];
-
-  /** Exact, case-sensitive match; anything else is no kind. */
-  static parse(text: unknown): ESSType | null {
-    return typeof text === 'string' ? (ESSType.values.find((t) => t.value === text) ?? null) : null;
-  }
-}
+export { ESSType };
 
 /** The approval step the signed-in user may take; only its label is used, never sent. */
 export class ApprovalMode {

@@ -3,17 +3,9 @@ import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
 
-/**
- * The tail every ESS request record carries. Read only: the server fills it and no save sends it.
- * The HR administrator's date and decision keys differ by kind, so a kind names its own.
- */
-export interface AdminKeys {
-  signdate: string;
-  approve: string;
-}
+import type { AdminKeys } from './ess_kind';
 
-export const LEAVE_ADMIN_KEYS: AdminKeys = { signdate: 'adminsigndate', approve: 'adminapprove' };
-export const OVERTIME_ADMIN_KEYS: AdminKeys = { signdate: 'adminhcsigndate', approve: 'adminhcapprove' };
+export { LEAVE_ADMIN_KEYS, OVERTIME_ADMIN_KEYS, type AdminKeys } from './ess_kind';
 
 const TAIL_KEYS = [
   'status', 'id', 'noreg', 'userid', 'tglcreated', 'useridmodified', 'tglmodified', 'deptid', 'spvid', 'spvsigndate',
@@ -23,7 +15,10 @@ const TAIL_KEYS = [
 /** Named values of the tail, as a kind's constructor takes them. */
 export type EssTailValues = { status?: boolean | null } & { [K in Exclude<(typeof TAIL_KEYS)[number], 'status'>]?: string | null };
 
-/** Absent fields are null (a table cell shows them as "null"), never undefined. */
+/**
+ * The tail every ESS request record carries. Read only: the server fills it and no save sends it.
+ * The HR administrator's date and decision keys differ by kind: each kind's declaration names its own.
+ * Absent fields are null (a table cell shows them as "null"), never undefined. */
 export class EssRecord {
   status: boolean | null = null;
   id: string | null = null;

@@ -1,25 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
 import { MaterialIcon } from '../../controls/icons';
 import { User } from '../../model/user';
 import { useStoredUser } from '../../model/use_stored_user';
 import { appNavigator } from '../../nav/navigator';
 import { logError } from '../../rest/console';
+import { Menu, MenuList, MenuType } from './menu';
 import './menu_page.css';
-
-interface MenuRow {
-  kind: 'item' | 'headerFooter' | 'headerFooter2' | 'headerWithText';
-  title?: string;
-  subtitle?: string | null;
-  leading?: ReactNode;
-  icon?: string;
-  color?: string;
-  chevron?: boolean;
-  /** The route the row opens, or the log-out. */
-  action?: string | 'logout';
-}
 
 function ProfileAvatar({ user }: { user: User | null }): ReactElement {
   const photo = user?.personalPhoto ?? '';
@@ -30,55 +19,36 @@ function ProfileAvatar({ user }: { user: User | null }): ReactElement {
   );
 }
 
-function defaultList(user: User | null): MenuRow[] {
-  const profile: MenuRow = {
-    kind: 'item',
+/** The profile row as the drawer draws it from the signed-in user (null until read). */
+export function profileRow(user: User | null, leading: ReactElement): Menu {
+  return new Menu({
+    type: MenuType.item,
     title: user ? `${user.name} ${user.lastName}` : 'Username',
     subtitle: user ? user.email : 'View Profile',
-    leading: <ProfileAvatar user={user} />,
-    chevron: true,
-    action: '/home/profile',
-  };
-  return [
-    { kind: 'headerFooter' },
-    profile,
-    { kind: 'headerWithText', title: 'FAVORITES' },
-    { kind: 'item', title: 'Tasks and Projects', icon: 'check_circle', color: '#4CAF50', chevron: true, action: '/home/taskProject' },
-    { kind: 'item', title: 'My Calendar', icon: 'calendar_today', color: '#C51162', chevron: true, action: '/home/calendar' },
-    { kind: 'item', title: 'My Drive', icon: 'storage', color: '#448AFF', chevron: true, action: '/home/myDrive' },
-    { kind: 'item', title: 'Employees', icon: 'people', color: '#795548', chevron: true, action: '/home/employee' },
-    { kind: 'item', title: 'Groups', icon: 'group_work', color: '#9E9E9E', chevron: true },
-    { kind: 'headerFooter2' },
-    { kind: 'item', title: 'Log Out', icon: 'lock', color: '#F44336', chevron: false, action: 'logout' },
-    { kind: 'headerFooter2' },
-  ];
+    leading,
+  });
 }
 
-function MenuRowView({ row, onTap }: { row: MenuRow; onTap: (() => void) | null }): ReactElement {
-  if (row.kind === 'headerFooter') return <div style={{ height: 16 }} />;
-  if (row.kind === 'headerFooter2') return <div style={{ height: 32 }} />;
-  if (row.kind === 'headerWithText') return <div className="lx-menu-header">{row.title}</div>;
-  const leading = row.icon ? (
-    row.color ? (
-      <span className="lx-menu-icon-circle" style={{ background: row.color }}>
-        <MaterialIcon name={row.icon} size={20} color="#fff" />
-      </span>
-    ) : (
-      <MaterialIcon name={row.icon} />
-    )
-  ) : (
-    row.leading
-  );
-  return (
-    <button type="button" className="lx-menu-item ion-activatable" onClick={onTap ?? undefined} data-menu-row={row.title}>
-      {leading && <span className="lx-menu-leading">{leading}</span>}
-      <span className="lx-menu-text">
-        <span className="lx-menu-title">{row.title}</span>
-        {row.subtitle && <span className="lx-menu-subtitle">{row.subtitle}</span>}
-      </span>
-      {row.chevron && <MaterialIcon name="chevron_right" color="#9e9e9e" />}
-    </button>
-  );
+/** The routes the drawer's rows open, recognised by row equality. */
+const ROUTES: readonly (readonly [Menu, string])[] = [
+  [Menu.itemSettings, '/home/settings'],
+  [Menu.itemTaskAndProjects, '/home/taskProject'],
+  [Menu.itemCalendar, '/home/calendar'],
+  [Menu.itemMyDrive, '/home/myDrive'],
+  [Menu.itemEmployee, '/home/employee'],
+];
+
+/**
+ * Closes the drawer and opens the page in one navigator step: the open drawer stands on top as an
+ * overlay, so back from the page lands on home with the drawer closed.
+ */
+function closeDrawerAndPush(name: string): void {
+  const routes = appNavigator.getRoutes();
+  if (routes[routes.length - 1]?.kind === 'overlay') void appNavigator.popAndPushNamed(name);
+  else {
+    void menuController.close();
+    void appNavigator.pushNamed(name);
+  }
 }
 
 /** The drawer menu: the signed-in user, the workplace tools by route name, and log-out. */
@@ -110,24 +80,21 @@ export function MenuPage(): ReactElement {
     void appNavigator.pushReplacementNamed('/login');
   }, []);
 
-  const onTap = (row: MenuRow): (() => void) | null => {
-    const action = row.action;
-    if (!action) return null;
-    if (action === 'logout') return () => void _confirmLogOut();
-    return () => {
-      void menuController.close();
-      void appNavigator.pushNamed(action);
-    };
+  const profile = profileRow(user, <ProfileAvatar user={user} />);
+
+  const onTap = (row: Menu): (() => void) | null => {
+    if (row.equals(profile)) return () => closeDrawerAndPush('/home/profile');
+    const route = ROUTES.find(([item]) => row.equals(item));
+    if (route) return () => closeDrawerAndPush(route[1]);
+    if (row.equals(Menu.itemLogOut)) return () => void _confirmLogOut();
+    // "Groups", the header and the spacers do nothing.
+    return null;
   };
 
   return (
     <IonPage data-page="MenuPage">
       <IonContent className="lx-menu">
-        {defaultList(user).map((row, i) => (
-          <div key={i} className={i > 0 ? 'lx-menu-row lx-menu-divided' : 'lx-menu-row'}>
-            <MenuRowView row={row} onTap={onTap(row)} />
-          </div>
-        ))}
+        <MenuList rows={Menu.defaultList(profile)} onTap={onTap} />
       </IonContent>
     </IonPage>
   );

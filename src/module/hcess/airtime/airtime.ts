@@ -1,14 +1,15 @@
 import type { JsonObject } from '../../../helper/json';
-import { essCalls, LEAVE_ADMIN_KEYS } from '../ess_record';
+import { essCalls } from '../ess_record';
 import { EssDisplayRecord } from '../ess_display_record';
+import { airtimeKind } from './airtime_kind';
 
 /** A communication-allowance request (ESS kind "FASKOM"). */
 export class Airtime extends EssDisplayRecord {
   static fromJson(json: JsonObject): Airtime {
-    return new Airtime().readWithFields(json, LEAVE_ADMIN_KEYS);
+    return new Airtime().readWithFields(json, airtimeKind.adminKeys);
   }
 
   static getSingle(id: string): Promise<Airtime> {
-    return essCalls.single('trevolanix.mobile.getfaskom', id, Airtime.fromJson);
+    return essCalls.single(airtimeKind.methods.single, id, Airtime.fromJson);
   }
 }

@@ -1,14 +1,15 @@
 import type { JsonObject } from '../../../helper/json';
-import { essCalls, LEAVE_ADMIN_KEYS } from '../ess_record';
+import { essCalls } from '../ess_record';
 import { EssDisplayRecord } from '../ess_display_record';
+import { flightKind } from './flight_kind';
 
 /** A flight-fare claim (ESS kind "FLIGHT"). */
 export class Flight extends EssDisplayRecord {
   static fromJson(json: JsonObject): Flight {
-    return new Flight().readWithFields(json, LEAVE_ADMIN_KEYS);
+    return new Flight().readWithFields(json, flightKind.adminKeys);
   }
 
   static getSingle(id: string): Promise<Flight> {
-    return essCalls.single('trevolanix.mobile.getflight', id, Flight.fromJson);
+    return essCalls.single(flightKind.methods.single, id, Flight.fromJson);
   }
 }

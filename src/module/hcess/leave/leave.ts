@@ -1,9 +1,10 @@
 import { Exception } from '../../../helper/errors';
 import { isJsonObject, readText, textForm, type Json, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { EssRecord, LEAVE_ADMIN_KEYS, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
+import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
 import { parseDateTime } from '../ess_dates';
+import { leaveKind } from './leave_kind';
 
 export interface LeaveValues extends EssTailValues {
   jeniscuti?: string | null;
@@ -69,7 +70,7 @@ export class Leave extends EssRecord {
 
   static fromJson(json: JsonObject): Leave {
     const leave = new Leave({ jeniscuti: readText(json, 'jeniscuti'), tglmulaicuti: null, tglakhircuti: null });
-    leave.readTail(json, LEAVE_ADMIN_KEYS);
+    leave.readTail(json, leaveKind.adminKeys);
     leave.subjeniscuti = readText(json, 'subjeniscuti');
     leave.tglmulaicuti = dateField(json, 'tglmulaicuti');
     leave.tglakhircuti = dateField(json, 'tglakhircuti');
@@ -90,15 +91,15 @@ export class Leave extends EssRecord {
   }
 
   static getList(): Promise<Leave[]> {
-    return essCalls.list('trevolanix.mobile.getlistcutibyuser', Leave.fromJson);
+    return essCalls.list(leaveKind.methods.list, Leave.fromJson);
   }
 
   static getSingle(id: string): Promise<Leave> {
-    return essCalls.single('trevolanix.mobile.getcuti', id, Leave.fromJson);
+    return essCalls.single(leaveKind.methods.single, id, Leave.fromJson);
   }
 
   save(): Promise<boolean> {
-    return essCalls.save('trevolanix.mobile.newcuti', (userid) => ({
+    return essCalls.save(leaveKind.methods.save, (userid) => ({
       userid,
       tglmulaicuti: this.tglmulaicutiString,
       tglakhircuti: this.tglakhircutiString,

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { appNavigator } from '../../../nav/navigator';
 import { logLine } from '../../../rest/console';
 import { EssListPage, type EssListKind } from '../ess_list_page';
+import { leaveKind } from './leave_kind';
 import { Leave } from './leave';
 import { LeaveDataSource } from './leave_data_source';
 import { LeaveForm } from './leave_form';
@@ -13,7 +14,7 @@ function _handleTapItem(leave: Leave): void {
 }
 
 const leaveList: EssListKind<Leave> = {
-  title: 'Daftar Cuti',
+  title: leaveKind.list.title,
   fetch: () => Leave.getList(),
   makeSource: (records, onTap) => new LeaveDataSource(records, onTap),
   open: _handleTapItem,

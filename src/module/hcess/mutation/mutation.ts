@@ -1,14 +1,15 @@
 import type { JsonObject } from '../../../helper/json';
-import { essCalls, LEAVE_ADMIN_KEYS } from '../ess_record';
+import { essCalls } from '../ess_record';
 import { EssDisplayRecord } from '../ess_display_record';
+import { mutationKind } from './mutation_kind';
 
 /** A private-mutation request (ESS kind "MUTASI"). */
 export class Mutation extends EssDisplayRecord {
   static fromJson(json: JsonObject): Mutation {
-    return new Mutation().readWithFields(json, LEAVE_ADMIN_KEYS);
+    return new Mutation().readWithFields(json, mutationKind.adminKeys);
   }
 
   static getSingle(id: string): Promise<Mutation> {
-    return essCalls.single('trevolanix.mobile.getmutasi', id, Mutation.fromJson);
+    return essCalls.single(mutationKind.methods.single, id, Mutation.fromJson);
   }
 }

@@ -2,7 +2,8 @@ import { Exception } from '../../../helper/errors';
 import { DateUtils } from '../../../helper/date_utils';
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
 import { logLine } from '../../../rest/console';
-import { EssRecord, OVERTIME_ADMIN_KEYS, essCalls, type EssTailValues } from '../ess_record';
+import { EssRecord, essCalls, type EssTailValues } from '../ess_record';
+import { overtimeKind } from './overtime_kind';
 
 /** "MMM-yy" in the app's formatting locale: the period of a request. */
 export function periodeOf(date: Date): string {
@@ -171,10 +172,6 @@ export interface OvertimeInit extends EssTailValues {
   details?: OvertimeDetail[];
 }
 
-const METHOD_LIST = 'trevolanix.mobile.getlistlemburbyuser';
-const METHOD_SINGLE = 'trevolanix.mobile.getlembur';
-const METHOD_SAVE = 'trevolanix.mobile.newlembur';
-
 /** One overtime request (kind "LEMBUR"): a period with its lines. */
 export class Overtime extends EssRecord {
   /** The types of day, in the order the line form offers them. */
@@ -206,7 +203,7 @@ export class Overtime extends EssRecord {
       totaltotalfaktor: t('totaltotalfaktor'),
       details: OvertimeDetail.parse(json.detail) ?? undefined,
     });
-    record.readTail(json, OVERTIME_ADMIN_KEYS);
+    record.readTail(json, overtimeKind.adminKeys);
     return record;
   }
 
@@ -222,11 +219,11 @@ export class Overtime extends EssRecord {
    * carries "error" is a failure with its description, not an empty list.
    */
   static getList(): Promise<Overtime[]> {
-    return essCalls.list(METHOD_LIST, Overtime.fromJson, { missingIsEmpty: true });
+    return essCalls.list(overtimeKind.methods.list, Overtime.fromJson, { missingIsEmpty: true });
   }
 
   static getSingle(id: string): Promise<Overtime> {
-    return essCalls.single(METHOD_SINGLE, id, Overtime.fromJson);
+    return essCalls.single(overtimeKind.methods.single, id, Overtime.fromJson);
   }
 
   /**
@@ -235,7 +232,7 @@ export class Overtime extends EssRecord {
    */
   save(): Promise<boolean> {
     return essCalls.save(
-      METHOD_SAVE,
+      overtimeKind.methods.save,
       (userid) => {
         const params = { ...this.toJson(), userid };
         logLine(JSON.stringify(params));

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { appNavigator } from '../../../nav/navigator';
 import { EssListPage, type EssListKind } from '../ess_list_page';
+import { overtimeKind } from './overtime_kind';
 import { FormListOvertime } from './form_list_overtime';
 import { Overtime } from './overtime';
 import { OvertimeDataSource } from './overtime_data_source';
@@ -11,7 +12,7 @@ const _onTap = (overtime: Overtime): void => {
 };
 
 const OVERTIME_LIST: EssListKind<Overtime> = {
-  title: 'Daftar Lembur',
+  title: overtimeKind.list.title,
   fetch: () => Overtime.getList(),
   makeSource: (records, onTap) => new OvertimeDataSource(records, onTap),
   open: _onTap,

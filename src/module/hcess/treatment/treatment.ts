@@ -1,9 +1,10 @@
 import { Exception } from '../../../helper/errors';
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { EssRecord, OVERTIME_ADMIN_KEYS, essCalls, signedInUser } from '../ess_record';
+import { EssRecord, essCalls, signedInUser } from '../ess_record';
 import { claimCeiling, claimChoices, firstKeyIndex, readWholeText, suffixedFields } from '../claim/claim_lines';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
+import { treatmentKind } from './treatment_kind';
 
 /** The category of dental treatments, and the one dental description without a tooth number. */
 export const GIGI = 'GIGI';
@@ -119,7 +120,7 @@ export class Treatment extends EssRecord {
   /** The HR administrator signs under "adminhcsigndate" and "adminhcapprove". */
   static fromJson(json: JsonObject): Treatment {
     const treatment = new Treatment();
-    treatment.readTail(json, OVERTIME_ADMIN_KEYS);
+    treatment.readTail(json, treatmentKind.adminKeys);
     treatment.masakerja = readText(json, 'masakerja');
     treatment.jmlkwitansi = readText(json, 'jmlkwitansi');
     treatment.jumlah = readText(json, 'jumlah');
@@ -156,13 +157,13 @@ export class Treatment extends EssRecord {
 
   /** The signed-in user's requests; elements without a "status" are left out. */
   static getList(): Promise<Treatment[]> {
-    return essCalls.list('trevolanix.mobile.getlistbantuanbyuser', Treatment.fromJson, {
+    return essCalls.list(treatmentKind.methods.list, Treatment.fromJson, {
       skip: (element) => element.status === null || element.status === undefined,
     });
   }
 
   static getSingle(id: string): Promise<Treatment> {
-    return essCalls.single('trevolanix.mobile.getbantuan', id, Treatment.fromJson);
+    return essCalls.single(treatmentKind.methods.single, id, Treatment.fromJson);
   }
 
   /**
@@ -171,6 +172,6 @@ export class Treatment extends EssRecord {
    * answer or the failure comes through `callbacks`.
    */
   static save(receipts: readonly (File | null)[], lines: readonly TreatmentDetail[], callbacks: UploadCallbacks): Promise<void> {
-    return saveClaim('trevolanix.mobile.newbantuan', (userid) => Object.assign({ userid }, ...lines.map((line) => line.toJson)), receipts, callbacks);
+    return saveClaim(treatmentKind.methods.save, (userid) => Object.assign({ userid }, ...lines.map((line) => line.toJson)), receipts, callbacks);
   }
 }

@@ -4,6 +4,7 @@ import { EssListPage, type EssListKind } from '../ess_list_page';
 import { Treatment } from './treatment';
 import { TreatmentDataSource } from './treatment_data_source';
 import { TreatmentForm } from './treatment_form';
+import { treatmentKind } from './treatment_kind';
 import { TreatmentViewer } from './treatment_viewer';
 
 const _handleTreatment = (treatment: Treatment): void => {
@@ -11,7 +12,7 @@ const _handleTreatment = (treatment: Treatment): void => {
 };
 
 const TREATMENT_LIST: EssListKind<Treatment> = {
-  title: 'Daftar Pengobatan',
+  title: treatmentKind.list.title,
   fetch: () => Treatment.getList(),
   makeSource: (records, onTap) => new TreatmentDataSource(records, onTap),
   open: _handleTreatment,

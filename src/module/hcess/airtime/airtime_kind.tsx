@@ -1,0 +1,24 @@
+import { lazyPage } from '../../../lazy_page';
+import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
+import { ESSType } from '../ess_type';
+import type { Airtime } from './airtime';
+
+const AirtimeList = lazyPage(() => import('./airtime_list'), 'AirtimeList');
+const AirtimeForm = lazyPage(() => import('./airtime_form'), 'AirtimeForm');
+
+/** Communication-allowance requests. */
+export const airtimeKind = defineEssKind<Airtime>({
+  type: ESSType.FASKOM,
+  flag: 'faskom',
+  tile: { label: 'Bantuan\nKomunikasi', icon: 0xf3f6, color: '#9E9E9E', place: 4 },
+  methods: { list: 'trevolanix.mobile.getlistfaskombyuser', single: 'trevolanix.mobile.getfaskom', save: 'trevolanix.mobile.newfaskom' },
+  adminKeys: LEAVE_ADMIN_KEYS,
+  list: { title: 'Bantuan Komunikasi', columns: null },
+  pages: { list: AirtimeList, form: AirtimeForm, view: AirtimeForm },
+  routes: {
+    '/home/ess-airtime': () => <AirtimeList />,
+    '/home/ess-airtime/formAirtime': () => <AirtimeForm airtime={null} />,
+  },
+  record: () => import('./airtime').then((m) => m.Airtime),
+  viewProp: 'airtime',
+});

@@ -1,0 +1,23 @@
+import { lazyPage } from '../../../lazy_page';
+import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
+import { ESSType } from '../ess_type';
+import type { Allowance } from './allowance';
+
+const AllowanceList = lazyPage(() => import('./allowance_list'), 'AllowanceList');
+const MutationAllowanceForm = lazyPage(() => import('./mutation_allowance_form'), 'MutationAllowanceForm');
+
+/** Mutation-allowance requests. */
+export const allowanceKind = defineEssKind<Allowance>({
+  type: ESSType.TUNJANGAN,
+  flag: 'tunjangan',
+  tile: { label: 'Tunjangan\nMutasi', icon: 0xf848, color: '#607D8B', place: 8 },
+  methods: { list: 'trevolanix.mobile.getlisttunjanganbyuser', single: 'trevolanix.mobile.gettunjangan', save: 'trevolanix.mobile.newtunjangan' },
+  adminKeys: LEAVE_ADMIN_KEYS,
+  list: { title: 'Tunjangan Mutasi', columns: null },
+  pages: { list: AllowanceList, form: MutationAllowanceForm, view: MutationAllowanceForm },
+  routes: {
+    '/home/request/formMutationAllowance': () => <MutationAllowanceForm allowance={null} />,
+  },
+  record: () => import('./allowance').then((m) => m.Allowance),
+  viewProp: 'allowance',
+});

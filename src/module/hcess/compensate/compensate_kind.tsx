@@ -1,0 +1,24 @@
+import { lazyPage } from '../../../lazy_page';
+import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
+import { ESSType } from '../ess_type';
+import type { Compensation } from './compensation';
+
+const CompensationList = lazyPage(() => import('./compensation_list'), 'CompensationList');
+const SiteCompensationForm = lazyPage(() => import('./site_compensation_form'), 'SiteCompensationForm');
+const CompensationViewer = lazyPage(() => import('./compensation_viewer'), 'CompensationViewer');
+
+/** Site-compensation requests. */
+export const compensateKind = defineEssKind<Compensation>({
+  type: ESSType.KOMPENSASI,
+  flag: 'kompensasi',
+  tile: { label: 'Kompensasi\nSite', icon: 0xf0f3, color: '#4CAF50', place: 6 },
+  methods: { list: 'trevolanix.mobile.getlistkompensasibyuser', single: 'trevolanix.mobile.getkompensasi', save: 'trevolanix.mobile.newkompensasi' },
+  adminKeys: LEAVE_ADMIN_KEYS,
+  list: { title: 'Daftar Kompensasi Site', columns: null },
+  pages: { list: CompensationList, form: SiteCompensationForm, view: CompensationViewer },
+  routes: {
+    '/home/request/formSiteCompensation': () => <SiteCompensationForm />,
+  },
+  record: () => import('./compensation').then((m) => m.Compensation),
+  viewProp: 'compensation',
+});
