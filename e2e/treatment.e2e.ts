@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
 const SAVE = 'trevolanix.mobile.newbantuan';
@@ -23,7 +23,7 @@ async function tableRows(page: Page): Promise<string[][]> {
 }
 
 const value = (page: Page, scope: string, label: string) =>
-  page.innerText(`${scope} [data-row="${label}"] .lx-claim-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+  page.innerText(`${scope} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
 
 async function snackbarText(page: Page): Promise<string> {
   const toast = await page.waitForSelector('ion-toast.lx-snackbar');
@@ -60,15 +60,17 @@ async function newLine(page: Page): Promise<void> {
 }
 
 async function typeAmount(page: Page, digits: string): Promise<void> {
-  await page.click(`${LINE} ion-input.lx-claim-money input`);
+  await page.click(`${LINE} [data-row="Nominal Kuitansi"] ion-input input`);
   await page.keyboard.type(digits);
 }
 
 /** Fills receipt slot i from the photo album with a file. */
-async function fillSlot(page: Page, index: number, file: typeof JPEG): Promise<void> {
+async function fillSlot(page: Page, index: number, file: typeof JPEG, audit = false): Promise<void> {
   await page.click(`${FORM} [data-slot="${index}"]`);
   const sheet = page.locator('[data-kit="sheet"]');
   await sheet.getByText(`Update Data Kuitansi-${index + 1}`).waitFor();
+  expect(await sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Hapus', 'Cancel']);
+  if (audit) await auditScreen(page, 'receipt sheet');
   await sheet.getByText('Ganti Kuitansi').click();
   await page.locator('[data-kit="sheet"]').getByText('Pick Image From:').waitFor();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-kit="sheet"]').getByText('Photo Album').click()]);
@@ -116,6 +118,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await openList(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Pengobatan');
+    await auditScreen(page, 'medical assistance list');
     expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
     // The claim without a "status" is left out; one without lines has an amount of 0; a missing text shows "null".
     expect(await tableRows(page)).toEqual([
@@ -129,6 +132,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     portal.clearLog();
     await openForm(app!);
     expect(await page.innerText(`${FORM} ion-title`)).toBe('Bantuan Pengobatan');
+    await auditScreen(page, 'new medical assistance request');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Data tindakan belum diisi');
@@ -142,12 +146,13 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
       ['userid', '12'], ['penderita', 'Dewi Anggraini'], ['kategori', 'RAWAT JALAN'], ['deskripsi', 'Konsultasi Dokter Umum'], ['nomorgigi', '0'],
     ]);
     expect(await page.locator(`${LINE} [data-row="No. Gigi"]`).count()).toBe(0);
+    await auditScreen(page, 'treatment line');
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     expect(await snackbarText(page)).toBe('Diagnosa belum diisi');
     await dismissSnackbars(page);
     await page.fill(`${LINE} ion-textarea textarea`, 'ISPA, demam tiga hari');
     await typeAmount(page, '350000');
-    expect(await page.inputValue(`${LINE} ion-input.lx-claim-money input`)).toBe('350.000');
+    expect(await page.inputValue(`${LINE} [data-row="Nominal Kuitansi"] ion-input input`)).toBe('350.000');
     // The receipt date popup closed untouched gives the day it opened at: today.
     await page.click(`${LINE} [data-row="Tanggal Kuitansi"]`);
     await page.waitForSelector('.lx-bottom-picker');
@@ -161,10 +166,11 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
 
     // Line 2: a dental line for the spouse asks for a tooth and no diagnosis.
     await newLine(page);
-    await pickFromList(page, 'Penderita', 'Bima Prasetyo');
+    await pickFromList(page, 'Penderita', 'Bayu Pratama');
     await pickFromList(page, 'Kategori', 'GIGI');
     await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Tambal');
     expect(await value(page, LINE, 'No. Gigi')).toBe('0');
+    await auditScreen(page, 'dental treatment line');
     expect(await page.locator(`${LINE} ion-textarea`).count()).toBe(0);
     await typeAmount(page, '300000');
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
@@ -183,10 +189,10 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${FORM} [data-line="1"]`);
     await page.waitForSelector(LINE);
     await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Tambal');
-    await pickFromList(page, 'Penderita', 'Sari Prasetyo');
+    await pickFromList(page, 'Penderita', 'Sari Pratama');
     await page.click(`${LINE} [data-testid="nav-back"]`);
     await page.waitForSelector(LINE, { state: 'detached' });
-    expect(await page.innerText(`${FORM} [data-line="1"] h2`)).toBe('Bima Prasetyo');
+    expect(await page.innerText(`${FORM} [data-line="1"] h2`)).toBe('Bayu Pratama');
 
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Kuitansi belum diupload');
@@ -194,9 +200,10 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
     await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
     expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Pilih File-1', 'Pilih File-2']);
-    await fillSlot(page, 0, JPEG);
+    await fillSlot(page, 0, JPEG, true);
     await fillSlot(page, 1, PNG);
     expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Kuitansi-1', 'Kuitansi-2']);
+    await auditScreen(page, 'medical assistance request with receipts');
 
     portal.clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -218,7 +225,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
       { name: 'deskripsi_1', value: 'Tambal' },
       { name: 'diagnosa_1', value: '' },
       { name: 'jumlah_1', value: '300000' },
-      { name: 'penderita_1', value: 'Bima Prasetyo' },
+      { name: 'penderita_1', value: 'Bayu Pratama' },
       { name: 'tglkwitansi_1', value: '' },
       { name: 'nomorgigi_1', value: '36' },
       { name: 'tglrawatinap_1', value: '' },
@@ -244,6 +251,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Plafond pengobatan tahun ini sudah habis');
     await expectFormKept(page);
+    await auditScreen(page, 'medical assistance request after a refusal');
     await dismissSnackbars(page);
 
     portal.override({ method: SAVE, body: { result: false }, times: 1 });
@@ -285,10 +293,11 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     const tiles = await page.$$eval(`${viewer} ion-item-divider, ${viewer} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
     expect(tiles).toEqual([
       'BANTUAN PENGOBATAN', 'USER ID12', 'TGL CREATED2026-02-05 13:41:02',
-      'JENIS TINDAKAN - 1', 'PenderitaSari Prasetyo', 'KategoriGIGI', 'Diagnosa', 'KuitansiRp300.000', 'PlafondRp300.000', 'ActualRp300.000', 'Tgl. Kuitansi03/02/2026',
+      'JENIS TINDAKAN - 1', 'PenderitaSari Pratama', 'KategoriGIGI', 'Diagnosa', 'KuitansiRp300.000', 'PlafondRp300.000', 'ActualRp300.000', 'Tgl. Kuitansi03/02/2026',
       'JENIS TINDAKAN - 2', 'PenderitaDewi Anggraini', 'KategoriKACAMATA', 'DiagnosaMiopi', 'KuitansiRp900.000', 'PlafondRp900.000', 'ActualRp900.000', 'Tgl. Kuitansi04/02/2026',
     ]);
     expect(await page.locator(`${viewer} ion-footer`).count()).toBe(0);
+    await auditScreen(page, 'filed medical assistance request');
     await page.click(`${viewer} [data-testid="nav-back"]`);
     await page.waitForSelector(viewer, { state: 'detached' });
     expect(requestsOf(portal, LIST)).toHaveLength(1);
@@ -298,6 +307,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'BP/2026/02/0031' }).click();
     await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0031")`);
     expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
+    await auditScreen(page, 'pending medical assistance request');
     await page.click(`${viewer} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator('[data-kit="sheet"]').getByText('APPROVE', { exact: true }).click();
     const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');

@@ -1,35 +1,10 @@
-import { IonButton, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonLabel } from '@ionic/react';
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { IOSActionSheet } from '../../../adaptive/native_dialog';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute } from '../../../nav/route_context';
 import type { ReceiptSlot } from './claim_save';
 import './claim.css';
-
-/** A section header of a claim page, 44 high, its text at the bottom left. */
-export function ClaimHeader({ title }: { title: string }): ReactElement {
-  return <IonItemDivider className="lx-claim-header">{title}</IonItemDivider>;
-}
-
-export interface ClaimRowProps {
-  label: string;
-  children?: ReactNode;
-  /** Without a handler the row is not a button. */
-  onTap?: () => void;
-  chevron?: boolean;
-}
-
-/** A white row: the label at its start, the value (and a chevron) at its end. */
-export function ClaimRow({ label, children, onTap, chevron = onTap !== undefined }: ClaimRowProps): ReactElement {
-  return (
-    <IonItem button={onTap !== undefined} detail={chevron} onClick={onTap} lines="full" className="lx-claim-row" data-row={label}>
-      <IonLabel>{label}</IonLabel>
-      <div slot="end" className="lx-claim-value">
-        {children}
-      </div>
-    </IonItem>
-  );
-}
 
 /** "Tambah" in blue at the start and, while there is something to remove, "Hapus" in red at the end. */
 export function ClaimButtons({ what, onAdd, onRemove }: { what: string; onAdd: () => void; onRemove: (() => void) | null }): ReactElement {
@@ -44,17 +19,6 @@ export function ClaimButtons({ what, onAdd, onRemove }: { what: string; onAdd: (
         </IonButton>
       )}
     </div>
-  );
-}
-
-/** The full-width action row ("Submit Data"), 44 high, with a 44-high gap above and below. */
-export function ClaimSubmit({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  return (
-    <IonList className="lx-claim-list lx-claim-submit">
-      <IonItem button detail={false} lines="none" onClick={onTap} data-action={label}>
-        <IonLabel color="primary">{label}</IonLabel>
-      </IonItem>
-    </IonList>
   );
 }
 

@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 function host(choices: (string | null)[] = []) {
   return {
     redraw: vi.fn(),
-    mounted: { current: true },
+    mounted: { current: true as boolean },
     showSnackbar: vi.fn(),
     close: vi.fn(),
     pickFromList: vi.fn(async () => choices.shift() ?? null),

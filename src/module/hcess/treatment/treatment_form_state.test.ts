@@ -24,7 +24,7 @@ function host() {
     showSnackbar: vi.fn(),
     closeForm: vi.fn(),
     editLine: vi.fn(async (_names: readonly (string | null)[], detail: TreatmentDetail | null, index: number | null) =>
-      detail ?? Object.assign(new TreatmentDetail(), { index, penderita: 'Dewi Anggraini', actual: 1, jumlah: 1 }),
+      (detail ?? Object.assign(new TreatmentDetail(), { index, penderita: 'Dewi Anggraini', actual: 1, jumlah: 1 })) as TreatmentDetail | null,
     ),
     receiptAction: vi.fn(async () => null as 'change' | 'remove' | null),
     pickImage: vi.fn(async () => picture('a.jpg') as File | null),
@@ -33,7 +33,7 @@ function host() {
 
 function form(h = host()) {
   const state = new _TreatmentFormState(h);
-  state.employee = { listNames: ['Dewi Anggraini', 'Bima Prasetyo'], listAnak: [] };
+  state.employee = { listNames: ['Dewi Anggraini', 'Bima Prasetyo'] };
   return { state, h };
 }
 

@@ -2,7 +2,7 @@ import { errorText } from '../../../helper/errors';
 import { logError, logLine } from '../../../rest/console';
 import type { ReceiptAction } from '../claim/claim_rows';
 import { ReceiptSlots, submitClaim } from '../claim/claim_save';
-import type { EmployeeNames } from '../claim/employee_names';
+import type { ManPower } from '../../../model/manpower';
 import { Treatment, TreatmentDetail } from './treatment';
 
 /** What the state needs of its page. */
@@ -26,7 +26,7 @@ export interface TreatmentFormHost {
  */
 export class _TreatmentFormState {
   /** The signed-in employee's record, set by the page once loaded. */
-  employee: EmployeeNames | null = null;
+  employee: Pick<ManPower, 'listNames'> | null = null;
   readonly lines: TreatmentDetail[] = [];
   readonly receipts = new ReceiptSlots();
 

@@ -1,6 +1,8 @@
-import { IonContent, IonItemDivider, IonList, IonPage } from '@ionic/react';
+import { IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
 import { Constant } from '../../../constant';
+import { FormSection } from '../../../controls/form_rows';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
 import { ViewerTile } from '../../../controls/viewer_tile';
 import { PageHeader } from '../../../nav/page_header';
 import { ESSType } from '../ess';
@@ -23,7 +25,7 @@ function LineBlock({ line, position }: { line: TreatmentDetail; position: number
   return (
     <>
       {/* A line read without a number is headed by its place in the list. */}
-      <IonItemDivider className="lx-claim-header">{`JENIS TINDAKAN - ${(line.index ?? position) + 1}`}</IonItemDivider>
+      <FormSection title={`JENIS TINDAKAN - ${(line.index ?? position) + 1}`} />
       {rows.map(([title, value]) => (
         <ViewerTile key={title} title={title} value={value} />
       ))}
@@ -37,9 +39,9 @@ export function TreatmentViewer({ treatment }: { treatment: Treatment }): ReactE
   return (
     <IonPage data-page="TreatmentViewer">
       <PageHeader title={treatment.noreg || '-'} />
-      <IonContent className="lx-claim-page">
-        <IonList className="lx-claim-list lx-claim-viewer">
-          <IonItemDivider className="lx-claim-header">BANTUAN PENGOBATAN</IonItemDivider>
+      <ReadOnlyContent className="lx-form-page">
+        <IonList className="lx-form-rows lx-claim-viewer">
+          <FormSection title="BANTUAN PENGOBATAN" />
           <ViewerTile title="USER ID" value={treatment.userid} />
           <ViewerTile title="TGL CREATED" value={treatment.tglcreated} />
           <div className="lx-claim-gap" />
@@ -49,7 +51,7 @@ export function TreatmentViewer({ treatment }: { treatment: Treatment }): ReactE
             </Fragment>
           ))}
         </IonList>
-      </IonContent>
+      </ReadOnlyContent>
       <EssApprovalFooter record={treatment} type={ESSType.BANTUAN} />
     </IonPage>
   );
