@@ -1,5 +1,5 @@
 import { Exception } from '../../../helper/errors';
-import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
+import { isJsonObject, readText, textForm, type Json, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
 import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
@@ -143,11 +143,4 @@ function readLookup(answer: JsonObject): number {
     if (error) throw error;
   }
   return parseLookupNumber(result);
-}
-
-/** A list element as text: a text unchanged, a number as its digits, null as "null". */
-function textForm(value: Json): string {
-  if (typeof value === 'string') return value;
-  if (value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
