@@ -4,7 +4,7 @@ import { logError } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../downpayment/official_travel_form_state';
 import { signedInUser } from '../ess_record';
-import { submitEssRequest } from '../ess_submit';
+import { answerWithin, submitEssRequest } from '../ess_submit';
 import { Compensation, CompensationDetail, SITES } from './compensation';
 
 export const LINE_END_BEFORE_START_TEXT = 'Tanggal sampai tidak boleh sebelum tanggal dari';
@@ -163,7 +163,7 @@ export class _SiteCompensationFormState {
     if (!request) return;
     const wrong = request.details.findIndex((line) => endBeforeStart(line.awal, line.akhir));
     if (wrong >= 0) return this.host.showSnackbar(`Detail ${wrong + 1}: ${LINE_END_BEFORE_START_TEXT.toLowerCase()}`);
-    await submitEssRequest(() => request.save(), {
+    await submitEssRequest(() => answerWithin(request.save()), {
       detailLabel: 'Pengajuan Kompensasi Site',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),

@@ -92,6 +92,10 @@ export class DownPayment extends EssRecord {
     r.updharga = t('updharga');
     r.hotelharga = t('hotelharga');
     r.bbmharga = t('bbmharga');
+    r.ataxharga = t('ataxharga');
+    r.makanharga = t('makanharga');
+    r.taxiharga = t('taxiharga');
+    r.ticketharga = t('ticketharga');
     r.updtotal = t('updtotal');
     r.transporttotal = t('transporttotal');
     r.tikettotal = t('tikettotal');

@@ -1,10 +1,11 @@
-import { IonContent, IonInput, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonInput, IonItem, IonLabel, IonPage, IonTextarea } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormTextRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
 import { ListPicker } from '../../../controls/list_picker';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { PopupUtils } from '../../../controls/popup_utils';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
 import { useFormState } from '../../../controls/use_form_state';
 import { DateWheel } from '../../../controls/wheel_picker';
 import { useMoneyInput, type MoneyInput } from '../../../helper/numeric_text_formatter';
@@ -134,19 +135,29 @@ export function OfficialTravelForm({ downPayment = null }: { downPayment?: DownP
   const editable = !state.readOnly;
   const tap = (handler: () => Promise<void>) => (editable ? () => void handler.call(state) : undefined);
   const days = state.shownDays;
+  // A shown request holds no control the focus could rest on: its scroll view takes it.
+  const Content = state.readOnly ? ReadOnlyContent : IonContent;
   return (
     <IonPage data-page="OfficialTravelForm">
       <PageHeader title={state.readOnly ? (record?.noreg ?? TITLE) : TITLE} back="route" />
-      <IonContent className="lx-form-page">
+      <Content className="lx-form-page">
         {record === null ? (
           <LoadingShimmer count={5} />
         ) : (
           <>
             <FormRows>
               <FormSection title={state.readOnly ? 'DATA PERJALANAN DINAS' : 'INPUT DATA'} />
-            </FormRows>
-            <FormTextRow label="Keperluan" placeholder="Tulis keperluan perjalanan.." maxLength={null} readOnly={state.readOnly} value={record.keperluan ?? ''} onChange={(text) => (record.keperluan = text)} />
-            <FormRows>
+              <IonItem className="lx-form-row lx-travel-purpose" data-row="Keperluan">
+                <IonTextarea
+                  label="Keperluan"
+                  labelPlacement="stacked"
+                  autoGrow
+                  rows={1}
+                  readonly={state.readOnly}
+                  value={record.keperluan ?? ''}
+                  onIonInput={(e) => (record.keperluan = e.detail.value ?? '')}
+                />
+              </IonItem>
               <TextFieldRow label="Nama Customer" value={record.custname} readOnly={state.readOnly} onChange={(text) => (record.custname = text)} />
               <TextFieldRow label="Lokasi" value={record.location} readOnly={state.readOnly} onChange={(text) => (record.location = text)} />
               <FormValueRow label="Tanggal Mulai" chevron onTap={tap(state._handleDateStart)}>
@@ -174,7 +185,7 @@ export function OfficialTravelForm({ downPayment = null }: { downPayment?: DownP
             {editable && <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />}
           </>
         )}
-      </IonContent>
+      </Content>
       <EssApprovalFooter record={state.readOnly ? record : null} type={ESSType.PENGAJUAN_DINAS} />
     </IonPage>
   );

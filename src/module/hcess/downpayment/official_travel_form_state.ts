@@ -3,7 +3,7 @@ import { Constant } from '../../../constant';
 import { Failure, errorText } from '../../../helper/errors';
 import { logError, logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
-import { submitEssRequest } from '../ess_submit';
+import { answerWithin, submitEssRequest } from '../ess_submit';
 import { signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
@@ -165,7 +165,7 @@ export class _OfficialTravelFormState {
         // The days and the rate travel only with a down payment.
         if (record.tambahUangMuka && !(await this.settled(LOOKUP_WAIT_MS))) throw new Failure(LOOKUP_PENDING_TEXT);
         logLine(JSON.stringify(record.toJson()));
-        return record.save();
+        return answerWithin(record.save());
       },
       {
         detailLabel: 'Surat Tugas Perjalanan Dinas',
