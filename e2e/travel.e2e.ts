@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, dismissSnackbars, requestsOf, snackbarText, waitForRequest, type AppSession } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const TRAVEL_LIST = 'trevolanix.mobile.getlistpengajuandinasbyuser';
 const TRAVEL_SAVE = 'trevolanix.mobile.newpengajuandinas';
@@ -29,16 +30,6 @@ const tableRows = (page: Page, list: string): Promise<string[][]> =>
 
 const value = (page: Page, scope: string, label: string) =>
   page.innerText(`${scope} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
-
-async function snackbarText(page: Page): Promise<string> {
-  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
-  return (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
-}
-
-async function dismissSnackbars(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-  await page.waitForSelector('ion-toast', { state: 'detached' });
-}
 
 async function pick(page: Page, scope: string, row: string, choice: string): Promise<void> {
   await page.click(`${scope} [data-row="${row}"]`);
@@ -94,25 +85,13 @@ async function addLine(page: Page, letter: string, site: string, amount: string,
 }
 
 describe.each(DEVICES)('official travel and site compensation on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('files a travel request with a down payment: the rate follows the country, the exact query, listed after saving', async () => {
-    const { page } = app!;
-    await openTravelForm(app!);
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
+    await openTravelForm(app);
     expect(requestsOf(portal, TRAVEL_LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(requestsOf(portal, DAYS).map((r) => r.query)).toEqual([[['tglmulai', '02/03/2026'], ['tglselesai', '02/03/2026']]]);
     await waitForRequest(portal, RATE);
@@ -185,8 +164,10 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
   });
 
   it('files a compensation request with two lines on two sites: the amounts shown, the exact keys, listed after saving', async () => {
-    const { page } = app!;
-    await openCompensationForm(app!, async () => {
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
+    await openCompensationForm(app, async () => {
       expect(requestsOf(portal, COMP_LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
       expect(await tableRows(page, COMPS)).toEqual([['KS/2026/01/0006', '12', 'Perjalanan Dinas', '22/01/2026', 'Disetujui']]);
     });
@@ -248,8 +229,10 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
   });
 
   it('a refused, failed or unanswered save keeps either form with every entry', async () => {
-    const { page } = app!;
-    await openTravelForm(app!);
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
+    await openTravelForm(app);
     await fillTravel(page);
     const kept = async () => {
       expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
@@ -288,7 +271,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.waitForSelector(TRAVEL, { state: 'detached' });
     await page.click(`${TRAVELS} [data-testid="nav-back"]`);
 
-    await openCompensationForm(app!);
+    await openCompensationForm(app);
     await addLine(page, 'ST/2026/201', 'SEPARI', 'Rp150.000');
     portal.override({ method: COMP_SAVE, body: { result: { status: false, MESSAGE: 'Periode kompensasi tumpang tindih' } }, times: 1 });
     await page.click(`${COMP} [data-action="Submit Data"]`);
@@ -300,7 +283,9 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
   });
 
   it('a failed list shows the failure with a retry; a failed amount shows "0"', async () => {
-    const { page } = app!;
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
     portal.override({ method: COMP_LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
     await page.click('[data-tile="kompensasi"]');
     await page.getByText('Coba Lagi').waitFor();
@@ -318,7 +303,9 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
   });
 
   it('an approver opens a pending request of each kind from "HC ESS" and approves it', async () => {
-    const { page } = app!;
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     const row = (noreg: string) => page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: noreg });
     const approve = async (scope: string, id: string, type: string) => {
