@@ -129,7 +129,7 @@ export function CalendarPage(): ReactElement {
     <IonPage data-page="CalendarPage">
       <PageHeader title="Calendar" />
       {body()}
-      <IonFab className="lx-calendar-fab" slot="fixed">
+      <IonFab className="lx-calendar-fab" slot="fixed" role="region" aria-label="Tambah agenda">
         <IonFabButton aria-label="Agenda Baru" data-testid="calendar-add" onClick={() => void _handleAdd()}>
           <MaterialIcon name="edit" />
         </IonFabButton>
