@@ -214,6 +214,51 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await app.close();
   });
 
+  it('a timed agenda: the start picked in US English, the end in Indonesian; an end before the start is refused', async () => {
+    const app = await openCalendar(portal, device);
+    const { page } = app;
+    await page.waitForSelector('[data-testid="calendar-empty"]');
+    await page.click('[data-testid="calendar-add"]');
+    await nameField(page).fill('Rapat Tim');
+    await page.click('[data-testid="start-end"]');
+    await page.waitForSelector(top('CalendarTimePicker'));
+    const picker = '[data-kit="calendar-picker"]';
+    /** Picks a day of March 2027 in the date picker, then keeps the time the time picker opens with. */
+    const pick = async (row: 'Mulai' | 'Berakhir', day: number, month: string) => {
+      await page.click(`${top('CalendarTimePicker')} [data-row="${row}"]`);
+      await page.waitForSelector(`${picker}[data-mode="date"] ion-datetime.datetime-ready`);
+      await expect.poll(() => page.innerText(`${picker} .calendar-month-year`)).toContain(month);
+      // Yesterday lies before the first day offered.
+      expect(await page.isDisabled(`${picker} .calendar-day[data-day="4"][data-month="3"]`)).toBe(true);
+      await page.click(`${picker} .calendar-day[data-day="${day}"][data-month="3"]`);
+      await page.click(`${picker} #confirm-button`);
+      await page.waitForSelector(`${picker}[data-mode="time"] ion-datetime.datetime-ready`);
+      await page.click(`${picker} #confirm-button`);
+      await page.waitForSelector(picker, { state: 'detached' });
+    };
+    await pick('Mulai', 9, 'March 2027');
+    expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toMatch(/^Sel, 9 Mar 2027 08:0\d$/);
+    await page.click('[data-testid="time-send"]');
+    await page.waitForSelector(top('CalendarForm'));
+    await page.click('[data-testid="calendar-send"]');
+    expect(await snackbar(page)).toBe('Waktu berakhir agenda tidak boleh sebelum waktu mulai');
+    await dismissSnackbars(page);
+    expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
+
+    await page.click('[data-testid="start-end"]');
+    await page.waitForSelector(top('CalendarTimePicker'));
+    await pick('Berakhir', 9, 'Maret 2027');
+    await page.click('[data-testid="time-send"]');
+    await page.waitForSelector(top('CalendarForm'));
+    await page.click('[data-testid="calendar-send"]');
+    await waitForRequest(portal, 'calendar.event.add');
+    const params = Object.fromEntries(requestsOf(portal, 'calendar.event.add')[0].query);
+    expect([params.skip_time, params.from, params.to]).toEqual(['N', params.from, params.from]);
+    expect(params.from).toMatch(/^2027-03-09 08:0\d:00$/);
+    await expect.poll(() => rows(page)).toEqual([expect.stringMatching(/^Rapat Tim \| Sel, 9 Mar 2027\ndari 08:0\d - 08:0\d$/)]);
+    await app.close();
+  });
+
   const failures: [string, Omit<Override, 'method'> | 'offline', RegExp][] = [
     ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
     ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
