@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
+    // Tests that load a page module pull in Ionic: on a busy machine the first import alone can take seconds.
+    testTimeout: 20_000,
   },
 });

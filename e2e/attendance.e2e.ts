@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -33,6 +33,7 @@ async function pickTime(app: AppSession, hour: string, minute: string): Promise<
   await app.page.locator('[data-page="PresenceOutPage"]').getByTestId('presence-out-time').click();
   const picker = app.page.locator('ion-datetime');
   await picker.waitFor();
+  await auditScreen(app.page, 'the clock-out time picker');
   await pickWheel(picker.locator('ion-picker-column[aria-label="Select an hour"]'), hour);
   await pickWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -43,6 +44,7 @@ async function pickTime(app: AppSession, hour: string, minute: string): Promise<
 /** Answers the open dialog with one of its actions and waits until it is gone. */
 async function answerDialog(app: AppSession, title: string, button: string): Promise<void> {
   await app.page.getByText(title, { exact: true }).waitFor();
+  await auditScreen(app.page, `the "${title}" dialog`);
   await app.page.getByRole('button', { name: button, exact: true }).click();
   await app.page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
 }
@@ -72,6 +74,7 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     expect(await page.textContent(PANEL)).toContain('Kamis05 Mar 2026');
     expect(requestsOf(portal, 'timeman.status')[0].query).toEqual([['USER_ID', '12'], ['LAT', '0.0'], ['LON', '0.0']]);
     await waitForConsole(app, 'Distance=4976.0m, inside=false');
+    await auditScreen(page, 'home with the attendance panel before clock-in');
 
     await page.click(action('Clock In'));
     await page.getByText('Anda belum berada dalam area kantor Kantor Pusat Korvanta').waitFor();
@@ -90,6 +93,7 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     expect(open.query).toEqual([['USER_ID', '12'], ['LAT', '-6.2083'], ['LON', '106.8456']]);
     await page.waitForSelector(action('Clock Out'));
     expect(await page.textContent(`${PANEL} [data-testid="presence-clock-in"]`)).toBe('08:00');
+    await auditScreen(page, 'home with the attendance panel after clock-in');
 
     // Leaving again takes the right to clock in away; clock-out does not look at the area.
     await app.context.setGeolocation(OUTSIDE);
@@ -117,9 +121,11 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await out.waitFor();
     expect(await out.getByTestId('presence-out-workday').textContent()).toBe('04 Mei 2020');
     expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
+    await auditScreen(page, 'the late clock-out page');
     // Saving without a time says so and stays.
     await out.getByTestId('presence-out-save').click();
     await page.getByText('Pilih Jam Clock Out terlebih dahulu').waitFor();
+    await auditScreen(page, 'the late clock-out page with its snack bar');
     expect(await out.isVisible()).toBe(true);
 
     // A time picked and then left with back is forgotten.

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import type { AxeResults } from 'axe-core';
 import { chromium, devices, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { createPortal, type LogEntry, type Override, type Portal } from '../portal/server';
 
@@ -125,3 +127,93 @@ export async function waitForRequest(portal: Portal, method: string, count = 1, 
 }
 
 export type { Override, Portal, LogEntry };
+
+let axeSource: string | null = null;
+
+/**
+ * Colours that the screens' own design pins and that fall under the contrast threshold; changing
+ * them would change how the screen is meant to look. Only the contrast rule skips them.
+ */
+const PINNED_COLOURS: { selector: string; why: string }[] = [
+  { selector: '.lx-ot-add, .lx-ot-remove', why: '"Tambah Detail" and "Hapus Detail" in the iOS system blue and red on white' },
+];
+
+/**
+ * Audits the screen now shown with axe-core and fails the test on any serious or critical
+ * violation, listing each one (rule id, the elements it hit, what is wrong) under `label`.
+ *
+ * Call it at each screen a journey reaches, in both looks (the journeys run on every device of
+ * `DEVICES`): a page, a tab, a form, a viewer, and every dialog, sheet or picker while it is open.
+ * It waits until the screen's entry animations are over (a half-faded page would fail contrast) and
+ * audits the whole document: pages hidden under the top one are left out by axe itself, open
+ * overlays and snack bars are audited with the page beneath them. Minor and moderate findings
+ * (best-practice landmarks and such) do not fail.
+ *
+ * The usual fixes: an icon-only button gets an Indonesian `aria-label` ("Kembali", "Tutup") and its
+ * icon `aria-hidden="true"` (MdiIcon and MaterialIcon are hidden already; an IonIcon needs it);
+ * a dialog or sheet is named by its title (`aria-labelledby`); a page body with nothing focusable
+ * in it is a `ReadOnlyContent`; texts on white stay at 4.5:1 or more (iOS greys and blues in the
+ * `--lx-ios-*` colours of the theme). A colour that the design pins goes into `PINNED_COLOURS`.
+ *
+ * ```ts
+ * await page.waitForSelector('[data-page="LeaveList"] tbody tr');
+ * await auditScreen(page, 'leave list');
+ * ```
+ */
+export async function auditScreen(page: Page, label: string): Promise<void> {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(async (pinnedSelectors) => {
+    // Let entry transitions and the last tap's ripple end, in shadow roots too (spinners and
+    // shimmers repeat for ever and are left alone). A ripple lingers between its animations, and
+    // Ionic starts some animations a frame late: look again until the screen is still.
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const moving = (): { animations: Animation[]; ripples: number } => {
+      const animations: Animation[] = [];
+      let ripples = 0;
+      const visit = (root: Document | ShadowRoot) => {
+        animations.push(...root.getAnimations());
+        ripples += root.querySelectorAll('.ripple-effect').length;
+        for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+      };
+      visit(document);
+      const finite = [...new Set(animations)].filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      return { animations: finite, ripples };
+    };
+    const until = performance.now() + 3000;
+    while (performance.now() < until) {
+      await frame();
+      const { animations, ripples } = moving();
+      if (animations.length === 0 && ripples === 0) break;
+      await Promise.all(animations.map((a) => a.finished.catch(() => null)));
+    }
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    const within = (node: Element | undefined, selector: string): boolean => {
+      for (let el: Element | null = node ?? null; el; el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host ?? null)) {
+        if (el.matches(selector)) return true;
+      }
+      return false;
+    };
+    const pinned = (rule: string, node: Element | undefined) => rule === 'color-contrast' && pinnedSelectors.some((s) => within(node, s));
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !pinned(v.id, n.element)) }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' >>> '),
+          summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+        })),
+      }));
+  }, PINNED_COLOURS.map((p) => p.selector));
+  if (results.length === 0) return;
+  const lines = results.flatMap((v) => [
+    `[${v.impact}] ${v.id}: ${v.help}`,
+    ...v.nodes.map((n) => `    ${n.target}\n      ${n.summary}`),
+  ]);
+  throw new Error(`accessibility of "${label}": ${results.length} serious or critical violation(s)\n${lines.join('\n')}`);
+}

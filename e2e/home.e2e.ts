@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Portal } from './harness';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -68,6 +68,7 @@ describe.each(DEVICES)('home on %s', (device) => {
       await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.removeProperty(`--ion-safe-area-${edge}`)));
     }
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
+    await auditScreen(page, 'home with its tiles and attendance panel');
     // A tile opens its list page as an ordinary page; back returns to the dashboard.
     await page.click('[data-tile="lembur"] button');
     await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'attached' });
@@ -83,6 +84,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'detached' });
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector('[data-route="/home/profile"]');
+    await auditScreen(page, 'profile page');
     await page.goBack();
     await page.waitForSelector('[data-route="/home/profile"]', { state: 'detached' });
     expect(requestsOf(portal, MENU)).toHaveLength(1);
@@ -91,10 +93,15 @@ describe.each(DEVICES)('home on %s', (device) => {
     portal.override({ method: MENU, hang: true, times: 1 });
     await tapTab(app, 'HC ESS');
     expect(await page.$('[data-page="DashboardPage"]')).toBeNull();
+    for (const tab of ['Pesan', 'Notifikasi']) {
+      await tapTab(app, tab);
+      await auditScreen(page, `home on the "${tab}" tab`);
+    }
     await tapTab(app, 'Home');
     await waitForRequest(portal, MENU, 2);
     await page.waitForSelector('[data-testid="menu-loading"]');
     expect(await page.$('[data-tile]')).toBeNull();
+    await auditScreen(page, 'home while the menu loads');
 
     // The body does not follow a horizontal swipe.
     const box = (await page.$('.lx-home-body'))!.boundingBox();
@@ -124,14 +131,17 @@ describe.each(DEVICES)('home on %s', (device) => {
     const app = await openApp(portal, { device, storedUser: dewi });
     const { page } = app;
     await tapTab(app, 'Aktifitas');
+    await auditScreen(page, 'home on the "Aktifitas" tab');
     await page.click('[data-strip="BottomAppBarActivity"] ion-item');
     await page.waitForSelector('[data-sheet="MenuAktifitas"] [role="dialog"]');
+    await auditScreen(page, 'the "Menu Aktifitas" sheet');
     await page.click('[data-sheet="MenuAktifitas"] :text("Favorit")');
     await page.waitForSelector('[data-sheet="MenuAktifitas"]', { state: 'detached' });
     await page.click('[data-strip="BottomAppBarActivity"] ion-item');
     await page.click('[data-sheet="MenuAktifitas"] :text("Tambah Topik")');
     await page.waitForSelector('.lx-route-dialogPage [data-page="FormTopic"]');
     expect(await page.$('[data-sheet="MenuAktifitas"]')).toBeNull();
+    await auditScreen(page, 'the new-topic page');
     await app.close();
   });
 
@@ -146,6 +156,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
     const top = await page.$eval('[data-page="MenuPage"] .lx-menu-item', (el) => el.getBoundingClientRect().top);
     expect(top).toBeGreaterThanOrEqual(44 + 16);
+    await auditScreen(page, 'the drawer');
     await app.close();
   });
 
@@ -167,6 +178,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await openDrawer();
     await page.click('[data-menu-row="My Calendar"]');
     await page.waitForSelector('[data-route="/home/calendar"] [data-page="CalendarPage"]');
+    await auditScreen(page, 'calendar page');
     await page.goBack();
     await page.waitForSelector('[data-route="/home/calendar"]', { state: 'detached' });
     expect(await page.$('ion-menu.show-menu')).toBeNull();
@@ -183,6 +195,8 @@ describe.each(DEVICES)('home on %s', (device) => {
 
     await openDrawer();
     await page.click('[data-menu-row="Log Out"]');
+    await page.waitForSelector('role=button[name="Tidak"]');
+    await auditScreen(page, 'the log-out question');
     await page.click('role=button[name="Tidak"]');
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
     expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).not.toBeNull();

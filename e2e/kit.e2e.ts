@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../portal/server';
-import { closeBrowser, DEVICES, openApp, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, type AppSession, type Portal } from './harness';
 
 // The controls are driven through a small page of their own (e2e/kit), built here into a
 // temporary directory so it never reaches the app's build.
@@ -57,6 +57,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     const dialog = page.getByRole('alertdialog', { name: 'Konfirmasi' });
     await dialog.waitFor();
     await expect(dialog.getByText('Apakah Anda yakin?').isVisible()).resolves.toBe(true);
+    await auditScreen(page, 'alert dialog');
     expect(await page.locator(`[data-kit="dialog"][data-look="${ios ? 'ios' : 'md'}"]`).count()).toBe(1);
     await tapOutside(app);
     if (ios) {
@@ -78,6 +79,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     const sheet = page.locator('[data-kit="sheet"]');
     await sheet.getByText('Tambah Folder').waitFor();
     await expect(sheet.locator('.material-icons').count()).resolves.toBe(2);
+    await auditScreen(page, 'list sheet with icons');
     await tapOutside(app);
     await sheet.waitFor({ state: 'detached' });
     if (!ios) {
@@ -106,6 +108,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await hud.getByText('Menyimpan Data').waitFor();
     await expect(hud.locator('.lx-hud-detail').textContent()).resolves.toBe('Permohonan Cuti');
     expect(await hud.locator(ios ? 'ion-spinner' : '.lx-progress-md svg').count()).toBe(1);
+    await auditScreen(page, 'progress dialog');
     await tapOutside(app);
     await page.goBack().catch(() => null);
     await expect(hud.isVisible()).resolves.toBe(true);
@@ -119,6 +122,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).position)).resolves.toBe('bottom');
     await expect(toast.evaluate((t) => (t as HTMLIonToastElement).duration)).resolves.toBe(4000);
     await expect(toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).resolves.toBe('Exception: Tanggal <b>wajib</b> diisi');
+    await auditScreen(page, 'snack bar');
     await run(app, "kit.snackbar('Data berhasil disimpan')");
     await page.waitForFunction(() => {
       const shown = [...document.querySelectorAll('ion-toast.lx-snackbar')];
@@ -137,6 +141,8 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     expect(box).toBe('216px');
     const wheel = page.locator('ion-datetime.lx-date-wheel');
     await expect(wheel.getAttribute('mode')).resolves.toBe('ios');
+    await wheel.locator('.year-column ion-picker-column-option').first().waitFor();
+    await auditScreen(page, 'bottom date wheels');
     // Years after the current one must be reachable. The options' text lies behind their shadow
     // roots, so the option is found by its text content.
     const years = wheel.locator('.year-column ion-picker-column-option');
@@ -170,6 +176,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await run(app, 'kit.image()');
     const sheet = page.locator('[data-kit="sheet"]');
     await sheet.getByText('Pick Image From:').waitFor();
+    await auditScreen(page, 'image source sheet');
     await sheet.getByText('Cancel').click();
     await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null');
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistcutibyuser';
 const SAVE = 'trevolanix.mobile.newcuti';
@@ -19,7 +19,7 @@ const FORM = '[data-page="LeaveForm"]';
 const column = (page: Page, index = 0) =>
   page.$$eval(`${LIST_PAGE} tbody tr`, (trs, i) => trs.map((tr) => tr.querySelectorAll('td')[i]?.textContent ?? ''), index);
 
-const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-leave-value`).then((t) => t.replace(/\u00a0/g, ' '));
+const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' '));
 
 async function openLeaveList(app: AppSession): Promise<void> {
   await app.page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
@@ -56,6 +56,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
     await page.waitForSelector('text="Exception: invalid response"');
     expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(true);
+    await auditScreen(page, 'leave list after a failed fetch');
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
     await page.waitForSelector(LIST_PAGE, { state: 'detached' });
     portal.clearLog();
@@ -68,6 +69,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     // A request without a note shows "null" there; the creation time stands as the portal wrote it.
     expect((await column(page, 5))[2]).toBe('null');
     expect((await column(page, 6))[2]).toBe('2026-03-01 09:30:00');
+    await auditScreen(page, 'leave list');
 
     await page.click(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`);
     expect(await column(page, 3)).toEqual(['22/09/2025', '24/12/2025', '12/01/2026', '03/02/2026', '16/03/2026']);
@@ -93,9 +95,12 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     expect(requestsOf(portal, 'trevolanix.mobile.hitungharicuti').map((r) => r.query.at(-1))).toEqual([['subjeniscuti', ''], ['subjeniscuti', 'Cuti Tahunan']]);
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
     expect(await page.getAttribute(`${FORM} textarea`, 'maxlength')).toBe('500');
+    await auditScreen(page, 'new leave form');
 
     // Choosing another kind reloads the sub-types and asks the count again for the new one.
     await page.click(`${FORM} [data-row="Jenis"]`);
+    await page.waitForSelector('[data-page="ListPicker"] >> text="IJIN KHUSUS"');
+    await auditScreen(page, 'the leave kind picker');
     await page.click('[data-page="ListPicker"] >> text="IJIN KHUSUS"');
     await expect.poll(() => rowValue(page, 'Sub Jenis')).toBe('Pernikahan');
     await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.hitungharicuti').at(-1)?.query.at(-1)).toEqual(['subjeniscuti', 'Pernikahan']);
@@ -106,6 +111,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     const counts = requestsOf(portal, COUNT).length;
     await page.click(`${FORM} [data-row="Dari"]`);
     await page.waitForSelector('.lx-bottom-picker');
+    await auditScreen(page, 'the leave start date wheels');
     await page.mouse.click(20, 120);
     await waitForRequest(portal, COUNT, counts + 1);
     await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
@@ -142,6 +148,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await page.click(`${FORM} ion-item:has-text("Submit Data")`);
     await page.waitForSelector('text="Exception: Sisa plafond cuti tidak mencukupi"');
     expect(await page.inputValue(`${FORM} textarea`)).toBe('Mudik lebaran');
+    await auditScreen(page, 'leave form with a refusal in the snack bar');
     // An answer with false keeps the form too, with a snack bar.
     portal.override({ method: SAVE, body: { result: false }, times: 1 });
     await page.click(`${FORM} ion-item:has-text("Submit Data")`);
@@ -164,6 +171,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
     expect(await page.$(`${FORM} ion-item:has-text("Submit Data")`)).toBeNull();
     expect(await page.getAttribute(`${FORM} textarea`, 'readonly')).not.toBeNull();
+    await auditScreen(page, 'own leave request, read-only');
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
 
@@ -174,9 +182,11 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await waitForRequest(portal, 'trevolanix.mobile.getplafondcuti');
     expect(requestsOf(portal, 'trevolanix.mobile.getplafondcuti')[0].query).toEqual([['userid', '15'], ['subjeniscuti', 'Cuti Tahunan']]);
     await expect.poll(() => rowValue(page, 'Plafond')).toBe('7 hari ');
+    await auditScreen(page, 'leave request to approve, with the approval bar');
 
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.waitForSelector('text="Silakan pilih approval : "');
+    await auditScreen(page, 'the approval sheet');
     expect(await page.isVisible('text="APPROVE"')).toBe(true);
     await page.click('text="Cancel"');
     await page.waitForSelector('text="Silakan pilih approval : "', { state: 'detached' });
@@ -188,6 +198,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     expect(decision.form).toEqual([['id', pending.id], ['userid', '12'], ['type', 'CUTI'], ['approve', 'no']]);
     await page.waitForSelector('text="Sukses"');
     await page.waitForSelector('text="Permohonan telah ditolak"');
+    await auditScreen(page, 'the approval result dialog');
     await page.click('text="Ok"');
     await page.waitForSelector(FORM, { state: 'detached' });
     expect(await page.isVisible(LIST_PAGE)).toBe(true);

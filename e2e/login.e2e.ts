@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal } from './harness';
 
 const LOGIN = 'trevolanix.velquarin.login';
 const PASSWORD = 'Lumbrix#2026';
@@ -29,9 +29,11 @@ describe('login', () => {
     const { page } = app;
     await page.locator('[data-page="LoginPage"] img[src="images/logo_full.png"]').waitFor();
     await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.autocomplete)).toBe('username');
+    await auditScreen(page, 'login page');
     await button(page).click();
     await page.getByText('Username is required').waitFor();
     await page.getByText('Password is required').waitFor();
+    await auditScreen(page, 'login page with both field messages');
     expect(portal.log()).toEqual([]);
 
     // typing clears a message at once; the keyboard's next key moves on, done closes it and logs nobody in
@@ -49,6 +51,7 @@ describe('login', () => {
     await page.locator('.lx-login-eye').click();
     await expect.poll(() => password(page).getAttribute('type')).toBe('text');
     await page.locator('.lx-login-eye [data-icon="visibility_off"]').waitFor();
+    await auditScreen(page, 'login page with the password shown');
     expect(await password(page).inputValue()).toBe('abc');
     expect(portal.log()).toEqual([]);
     await app.close();
@@ -78,9 +81,11 @@ describe('login', () => {
     // the locked field still shows what was typed, in its place
     expect(await page.locator('.cloned-input').count()).toBe(0);
     expect(await button(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await auditScreen(page, 'login page while logging in');
     release();
 
     await snackbar(page).getByText('Username atau password salah').waitFor();
+    await auditScreen(page, 'login page with a refusal in the snack bar');
     expect(await snackbar(page).evaluate((t) => (t as HTMLIonToastElement).duration)).toBe(4000);
     await page.getByText('LOG IN', { exact: true }).waitFor();
     expect(await username(page).inputValue()).toBe('dewi.anggraini');

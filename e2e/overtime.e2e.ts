@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistlemburbyuser';
 const SAVE = 'trevolanix.mobile.newlembur';
@@ -48,6 +48,7 @@ async function fillLine(page: Page, number: number, type: string, purpose: strin
   await page.waitForSelector(`${top('OvertimeForm')} ion-title:has-text("Detail Lembur ${number}")`);
   await page.click(`${top('OvertimeForm')} [data-row="Keterangan"]`);
   const sheet = await page.waitForSelector('[data-kit="sheet"]');
+  await auditScreen(page, 'the overtime day-type sheet');
   expect(await sheet.$$eval('.lx-default', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja']);
   expect(await sheet.$$eval('button', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja', 'Hari Libur', 'Hari Libur Agama', 'Cancel']);
   await sheet.$(`button:has-text("${type}")`).then((b) => b!.click());
@@ -62,6 +63,8 @@ async function fillLine(page: Page, number: number, type: string, purpose: strin
 async function pickWheel(page: Page, row: string, column: number, text: string, shown: string): Promise<void> {
   await page.click(`${top('OvertimeForm')} [data-row="${row}"]`);
   const option = page.locator('[data-kit="bottom-picker"] ion-picker-column').nth(column).locator('ion-picker-column-option');
+  await option.first().waitFor();
+  await auditScreen(page, `the overtime "${row}" wheels`);
   await option.filter({ hasText: new RegExp(`^${text}$`) }).click();
   // Applied at once, while the wheels are still up.
   await page.waitForSelector(`${top('OvertimeForm')} [data-row="${row}"] ion-note:text-is("${shown}")`);
@@ -92,11 +95,13 @@ describe('overtime requests', () => {
       ['LBR/2026/12/0004', '12', 'Des-26', '08/12/2026', 'Menunggu Konfirmasi'],
       ['LBR/2026/11/0012', '12', 'Nov-26', '21/11/2026', 'Disetujui'],
     ]);
+    await auditScreen(page, 'overtime list');
 
     await page.click(`${top('EssListPage')} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(top('FormListOvertime'));
     expect(await rowValue(page, 'FormListOvertime', 'Periode')).toBe('Des-26');
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
+    await auditScreen(page, 'new overtime request without lines');
 
     // A new line: today, "Hari Kerja", start and end now.
     await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
@@ -105,6 +110,7 @@ describe('overtime requests', () => {
     expect(await rowValue(page, 'OvertimeForm', 'Tanggal')).toBe('26/12/2026');
     expect(await rowValue(page, 'OvertimeForm', 'Mulai')).toBe('10:00');
     expect(await rowValue(page, 'OvertimeForm', 'Sampai')).toBe('10:00');
+    await auditScreen(page, 'new overtime line');
     // The purpose stops at 500 characters.
     const purpose = `${top('OvertimeForm')} ion-textarea textarea`;
     await page.fill(purpose, 'x'.repeat(499));
@@ -128,6 +134,7 @@ describe('overtime requests', () => {
       'Stok opname gudang24/12/2026 17:00 - 20:00Hari Libur',
       'Rekap absensi26/12/2026 10:00 - 10:00Hari Kerja',
     ]);
+    await auditScreen(page, 'new overtime request with two lines');
 
     // Editing a line changes it in place: a picked type stays after back, a typed purpose does not.
     await page.click(`${top('FormListOvertime')} [data-line="1"]`);
@@ -167,6 +174,7 @@ describe('overtime requests', () => {
     await page.click('.lx-route:not(.lx-route-hidden) .lx-ess-table tbody tr:has-text("LBR/2026/12/0004")');
     await page.waitForSelector(`${top('OvertimeViewer')} ion-title:has-text("LBR/2026/12/0004")`);
     await page.waitForSelector(`${top('OvertimeViewer')} ion-button:has-text("Kirim Approval")`);
+    await auditScreen(page, 'overtime request to approve, with the approval bar');
     expect(await page.$$eval(`${top('OvertimeViewer')} ion-item-divider`, (els) => els.map((e) => e.textContent))).toEqual(['DATA LEMBUR', 'DETAIL LEMBUR - 1']);
     await page.click(`${top('OvertimeViewer')} [data-testid="nav-back"]`);
 
@@ -176,6 +184,7 @@ describe('overtime requests', () => {
       'DATA LEMBUR', 'DETAIL LEMBUR - 1', 'DETAIL LEMBUR - 2',
     ]);
     expect(await page.$(`${top('OvertimeViewer')} :text("Kirim Approval")`)).toBeNull();
+    await auditScreen(page, 'decided overtime request');
     // Neither the list reloads on return from the viewer.
     await page.click(`${top('OvertimeViewer')} [data-testid="nav-back"]`);
     await page.waitForSelector(top('EssListPage'));
@@ -220,6 +229,7 @@ describe('overtime requests', () => {
     await openList(app);
     expect(await snackbarText(page)).toBe('Exception: Layanan lembur sedang dipelihara');
     expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull();
+    await auditScreen(page, 'overtime list after a failed fetch');
     await app.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Device, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Device, type Portal } from './harness';
 
 const DEWI = users.users.find((u) => u.ID === '12')!;
 const LIST = 'trevolanix.mobile.getlistpendingrequest';
@@ -23,6 +23,12 @@ async function open(app: AppSession, noreg: string, pageName: string) {
   await page.waitFor();
   expect(await app.page.locator('[data-kit="hud"]').count()).toBe(0);
   return page;
+}
+
+/** Waits for a text on an opened page, then audits the page. */
+async function auditWhenShown(app: AppSession, page: ReturnType<Page['locator']>, text: string, label: string) {
+  await page.getByText(text).first().waitFor();
+  await auditScreen(app.page, label);
 }
 
 async function back(page: ReturnType<Page['locator']>) {
@@ -55,6 +61,7 @@ describe('the "HC ESS" tab', () => {
     await page.locator(`${TAB} select[aria-label="Rows per page"]`).selectOption('25');
     await row(page, 'SP/2026/01/0005').waitFor();
     expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(15);
+    await auditScreen(page, 'the "HC ESS" tab');
 
     const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getcuti'))[0].query).toEqual([['userid', '12'], ['id', '1201']]);
@@ -63,10 +70,12 @@ describe('the "HC ESS" tab', () => {
     const [ceiling] = await waitForRequest(portal, 'trevolanix.mobile.getplafondcuti');
     expect(ceiling.query).toEqual([['userid', '15'], ['subjeniscuti', 'Cuti Tahunan']]);
     await leave.locator('[data-row="Plafond"]').getByText('7 hari').waitFor();
+    await auditScreen(page, 'pending leave request');
     await back(leave);
 
     const overtime = await open(app, 'LBR/2026/12/0002', 'OvertimeViewer');
     await overtime.getByText('Kirim Approval').waitFor();
+    await auditScreen(page, 'pending overtime request');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getlembur'))[0].query).toEqual([['userid', '12'], ['id', '302']]);
     await back(overtime);
 
@@ -74,11 +83,12 @@ describe('the "HC ESS" tab', () => {
     expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
     await treatment.getByText('Rawat Jalan').waitFor();
     await treatment.getByText('Kirim Approval').waitFor();
+    await auditScreen(page, 'pending medical assistance request');
     await back(treatment);
 
     // A record whose mode is "none" is shown without the bar.
     const decided = await open(app, 'BP/2026/02/0017', 'TreatmentViewer');
-    await decided.getByText('Obat').waitFor();
+    await auditWhenShown(app, decided, 'Obat', 'decided medical assistance request');
     expect(await decided.getByText('Kirim Approval').count()).toBe(0);
     await back(decided);
 
@@ -92,16 +102,21 @@ describe('the "HC ESS" tab', () => {
     const { page } = app;
 
     const flight = await open(app, 'FF/2026/03/0002', 'FlightFareForm');
+    await auditWhenShown(app, flight, 'Kirim Approval', 'pending flight fare request');
     await flight.getByText('Kirim Approval').click();
+    await page.locator('[data-kit="sheet"]').getByText('APPROVE TO SPV HC').waitFor();
+    await auditScreen(page, 'the approval sheet');
     await page.locator('[data-kit="sheet"]').getByText('APPROVE TO SPV HC').click();
     const [approve] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
     expect(approve.form).toEqual([['id', '504'], ['userid', '12'], ['type', 'FLIGHT'], ['approve', 'yes']]);
     const success = page.locator('[data-kit="dialog"]');
     await success.getByText('Sukses').waitFor();
+    await auditScreen(page, 'the approval result dialog');
     await success.getByText('Ok').click();
     await flight.waitFor({ state: 'detached' });
 
     const airtime = await open(app, 'FK/2026/02/0019', 'AirtimeForm');
+    await auditWhenShown(app, airtime, 'Kirim Approval', 'pending communication allowance request');
     await airtime.getByText('Kirim Approval').click();
     await page.locator('[data-kit="sheet"]').getByText('DECLINE').click();
     const decline = (await waitForRequest(portal, 'trevolanix.mobile.approveess', 2))[1];
@@ -132,13 +147,16 @@ describe('the "HC ESS" tab', () => {
     portal.override({ method: 'trevolanix.mobile.getkompensasi', body: { error: 'ERROR_NOT_FOUND', error_description: 'Data tidak ditemukan' }, times: 1 });
     await row(page, 'KS/2026/02/0011').click();
     await snack('Exception: Data tidak ditemukan');
+    await auditScreen(page, 'the "HC ESS" tab with a failure in the snack bar');
     expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
     expect(await page.locator('[data-page="CompensationViewer"]').count()).toBe(0);
 
     // The same row opens once the portal answers again.
-    await back(await open(app, 'KS/2026/02/0011', 'CompensationViewer'));
+    const compensation = await open(app, 'KS/2026/02/0011', 'CompensationViewer');
+    await auditWhenShown(app, compensation, 'KS/2026/02/0011', 'pending site compensation request');
+    await back(compensation);
 
-    await page.locator(TAB).getByRole('button', { name: 'Next page' }).click();
+    await page.locator(TAB).getByRole('button', { name: 'Halaman berikutnya' }).click();
     portal.clearLog();
     await row(page, 'DN/2026/01/0021').click();
     await snack('Pengajuan DINAS tidak dapat dibuka di aplikasi');

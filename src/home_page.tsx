@@ -157,10 +157,10 @@ export function HomePage({ startUpUser }: { startUpUser?: User } = {}): ReactEle
         </IonHeader>
         <div className="lx-home-body">
           <div key={showing.serial} className={`lx-home-tab${slide}`} data-tab={NAVIGATION_ITEMS[currentTab].label}>
-            <Suspense fallback={<IonSpinner className="lx-home-tab-loading" />}>{tabPage(currentTab, user)}</Suspense>
+            <Suspense fallback={<IonSpinner className="lx-home-tab-loading" aria-label="Memuat" />}>{tabPage(currentTab, user)}</Suspense>
           </div>
         </div>
-        <nav className="lx-bottom-nav" role="tablist" aria-label="Tabs">
+        <nav className="lx-bottom-nav" role="tablist" aria-label="Menu utama">
           {NAVIGATION_ITEMS.map((item, index) => {
             const current = index === currentTab;
             return (

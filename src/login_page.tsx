@@ -143,7 +143,7 @@ function _passwordField(state: State): ReactElement {
         type="button"
         slot="end"
         className="lx-login-eye"
-        aria-label={state.obscure ? 'Show password' : 'Hide password'}
+        aria-label={state.obscure ? 'Tampilkan password' : 'Sembunyikan password'}
         onClick={() => state.setObscure((o) => !o)}
         disabled={state.loggingIn}
       >

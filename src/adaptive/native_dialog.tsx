@@ -106,20 +106,31 @@ export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
   return ref;
 }
 
+const shown = (node: ReactNode): boolean => node !== null && node !== undefined && node !== '' && node !== false;
+
+/** Ids that name a dialog by its title and describe it by its content; untitled, the content names it. */
+function useDialogText(title: ReactNode) {
+  const titleId = useId();
+  const contentId = useId();
+  return { titleId, contentId, aria: { 'aria-labelledby': shown(title) ? titleId : contentId, 'aria-describedby': shown(title) ? contentId : undefined } };
+}
+
 function MdAlert({ title, content, buttons, barrierDismissible }: { title: ReactNode; content: ReactNode; buttons: ReactElement[]; barrierDismissible: boolean }): ReactElement {
   const close = useCloseRoute();
-  const titleId = useId();
+  const { titleId, contentId, aria } = useDialogText(title);
   const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-center" data-kit="dialog" data-look="md">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={barrierDismissible ? () => close(null) : undefined} />
-      <div ref={focus} tabIndex={-1} className="lx-alert-md" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
-        {title !== null && title !== undefined && title !== '' && (
+      <div ref={focus} tabIndex={-1} className="lx-alert-md" role="alertdialog" aria-modal="true" {...aria}>
+        {shown(title) && (
           <h2 id={titleId} className="lx-alert-md-title">
             {title}
           </h2>
         )}
-        <div className="lx-alert-md-content">{content}</div>
+        <div id={contentId} className="lx-alert-md-content">
+          {content}
+        </div>
         <div className="lx-alert-md-actions">{buttons}</div>
       </div>
     </div>
@@ -127,19 +138,21 @@ function MdAlert({ title, content, buttons, barrierDismissible }: { title: React
 }
 
 function IOSAlert({ title, content, buttons }: { title: ReactNode; content: ReactNode; buttons: ReactElement[] }): ReactElement {
-  const titleId = useId();
+  const { titleId, contentId, aria } = useDialogText(title);
   const focus = useFocusOnOpen<HTMLDivElement>();
   // Two buttons stand side by side, more are stacked, as iOS draws its alerts.
   const layout = buttons.length === 2 ? 'lx-alert-ios-actions-row' : 'lx-alert-ios-actions-column';
   return (
     <div className="lx-modal lx-modal-center" data-kit="dialog" data-look="ios">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" />
-      <div ref={focus} tabIndex={-1} className="lx-alert-ios" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={focus} tabIndex={-1} className="lx-alert-ios" role="alertdialog" aria-modal="true" {...aria}>
         <div className="lx-alert-ios-text">
           <h2 id={titleId} className="lx-alert-ios-title">
             {title}
           </h2>
-          <div className="lx-alert-ios-content">{content}</div>
+          <div id={contentId} className="lx-alert-ios-content">
+            {content}
+          </div>
         </div>
         {buttons.length > 0 && <div className={`lx-alert-ios-actions ${layout}`}>{buttons}</div>}
       </div>
@@ -191,11 +204,14 @@ function MdSheet({ title, rows, cancel, tall }: { title: ReactNode; rows: ReactE
   const close = useCloseRoute();
   const focus = useFocusOnOpen<HTMLDivElement>();
   const drag = useDragToDismiss(focus, () => close(null));
+  const titleId = useId();
   return (
     <div className="lx-modal lx-modal-bottom" data-kit="sheet" data-look="md">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div ref={focus} tabIndex={-1} className={`lx-sheet-md${tall ? ' lx-sheet-md-tall' : ''}`} role="dialog" aria-modal="true" {...drag}>
-        <div className="lx-sheet-md-title">{title}</div>
+      <div ref={focus} tabIndex={-1} className={`lx-sheet-md${tall ? ' lx-sheet-md-tall' : ''}`} role="dialog" aria-modal="true" aria-labelledby={titleId} {...drag}>
+        <div id={titleId} className="lx-sheet-md-title">
+          {title}
+        </div>
         {rows}
         <hr className="lx-divider" />
         {cancel}
@@ -208,12 +224,17 @@ function MdSheet({ title, rows, cancel, tall }: { title: ReactNode; rows: ReactE
 export function IOSActionSheet({ title, actions, cancelButton }: { title: ReactNode; actions: ReactElement[]; cancelButton: ReactElement | null }): ReactElement {
   const close = useCloseRoute();
   const focus = useFocusOnOpen<HTMLDivElement>();
+  const titleId = useId();
   return (
     <div className="lx-modal lx-modal-bottom ios" data-kit="sheet" data-look="ios">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div ref={focus} tabIndex={-1} className="lx-sheet-ios" role="dialog" aria-modal="true">
+      <div ref={focus} tabIndex={-1} className="lx-sheet-ios" role="dialog" aria-modal="true" aria-labelledby={shown(title) ? titleId : undefined}>
         <div className="lx-sheet-ios-group">
-          {title !== null && title !== undefined && <div className="lx-sheet-ios-title">{title}</div>}
+          {title !== null && title !== undefined && (
+            <div id={titleId} className="lx-sheet-ios-title">
+              {title}
+            </div>
+          )}
           {actions}
         </div>
         {cancelButton && <div className="lx-sheet-ios-group lx-sheet-ios-cancel">{cancelButton}</div>}

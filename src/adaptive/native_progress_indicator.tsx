@@ -27,6 +27,7 @@ export function NativeProgressIndicator({ radius = 10, value = null, strokeWidth
       <span
         className={`lx-progress-md${determinate ? '' : ' lx-progress-md-spinning'}`}
         role="progressbar"
+        aria-label="Memuat"
         aria-valuenow={determinate ? Math.round(shown * 100) : undefined}
         data-look="md"
         style={{ width: side, height: side, color: valueColor ?? undefined }}
@@ -52,6 +53,7 @@ export function NativeProgressIndicator({ radius = 10, value = null, strokeWidth
     <IonSpinner
       name="lines"
       className="lx-progress-ios"
+      aria-label="Memuat"
       data-look="ios"
       style={{ width: radius * 2, height: radius * 2 }}
     />

@@ -14,7 +14,7 @@ export function LoadingShimmer({ count }: { count: number }): ReactElement {
     </div>
   ));
   return (
-    <div className="lx-shimmer" aria-busy="true" aria-label="Loading">
+    <div className="lx-shimmer" role="progressbar" aria-busy="true" aria-label="Loading">
       {rows}
     </div>
   );

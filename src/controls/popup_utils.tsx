@@ -4,13 +4,13 @@ import { appNavigator } from '../nav/navigator';
 import { useCloseRoute } from '../nav/route_context';
 import './controls.css';
 
-function BottomPopup({ picker }: { picker: ReactElement }): ReactElement {
+function BottomPopup({ picker, label }: { picker: ReactElement; label: string }): ReactElement {
   const close = useCloseRoute();
   const focus = useFocusOnOpen<HTMLDivElement>();
   return (
     <div className="lx-modal lx-modal-bottom ios" data-kit="bottom-picker">
       <div className="lx-barrier lx-barrier-dim" data-testid="barrier" onClick={() => close(null)} />
-      <div ref={focus} tabIndex={-1} className="lx-bottom-popup" role="dialog" aria-modal="true">
+      <div ref={focus} tabIndex={-1} className="lx-bottom-popup" role="dialog" aria-modal="true" aria-label={label}>
         {PopupUtils.buildBottomPicker(picker)}
       </div>
     </div>
@@ -33,9 +33,10 @@ export const PopupUtils = {
 
   /**
    * Shows the frame as an iOS-style popup from the bottom; a tap outside or the back button
-   * closes it. There is no confirm button: the picker applies every change itself.
+   * closes it. There is no confirm button: the picker applies every change itself. `label` names
+   * the popup for screen readers.
    */
-  async showBottomPicker(picker: ReactElement): Promise<void> {
-    await appNavigator.open<void>(<BottomPopup picker={picker} />, { kind: 'overlay' }).result;
+  async showBottomPicker(picker: ReactElement, label = 'Pilih waktu'): Promise<void> {
+    await appNavigator.open<void>(<BottomPopup picker={picker} label={label} />, { kind: 'overlay' }).result;
   },
 };

@@ -14,8 +14,8 @@ export function BackButton({ kind = 'back', label }: { kind?: BackKind; label?: 
   const shown = kind === 'route' ? (route?.kind === 'dialogPage' ? 'close' : 'back') : kind;
   const icon = shown === 'close' ? closeIcon : isIOS() ? chevronBack : arrowBackSharp;
   return (
-    <IonButton onClick={() => close()} aria-label={label ?? (shown === 'close' ? 'Close' : 'Back')} data-testid={`nav-${shown}`}>
-      <IonIcon slot="icon-only" icon={icon} />
+    <IonButton onClick={() => close()} aria-label={label ?? (shown === 'close' ? 'Tutup' : 'Kembali')} data-testid={`nav-${shown}`}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );
 }

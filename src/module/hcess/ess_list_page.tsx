@@ -67,7 +67,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
           <EssTable
             header={
               <IonButton color="primary" onClick={() => void _handleAdd()}>
-                <IonIcon slot="start" icon={add} />
+                <IonIcon slot="start" icon={add} aria-hidden="true" />
                 Permohonan Baru
               </IonButton>
             }

@@ -1,5 +1,6 @@
-import { IonContent, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { IonList, IonListHeader, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { ReadOnlyContent } from '../../controls/read_only_content';
 import { ViewerTile } from '../../controls/viewer_tile';
 import type { Json } from '../../helper/json';
 import { PageHeader } from '../../nav/page_header';
@@ -54,7 +55,7 @@ export function EssRecordViewer({ name, title, type, record }: EssRecordViewerPr
   return (
     <IonPage data-page={name}>
       <PageHeader title={record.noreg || title} />
-      <IonContent color="light">
+      <ReadOnlyContent color="light">
         <IonList inset={false}>
           {HEAD_ROWS.map(([label, value]) => (
             <ViewerTile key={label} title={label} value={value(record)} />
@@ -71,7 +72,7 @@ export function EssRecordViewer({ name, title, type, record }: EssRecordViewerPr
             ))}
           </IonList>
         )}
-      </IonContent>
+      </ReadOnlyContent>
       <EssApprovalFooter record={record} type={type} />
     </IonPage>
   );

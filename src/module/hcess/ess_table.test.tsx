@@ -69,8 +69,8 @@ describe('EssTable', () => {
     expect(screen.getByText('1–5 of 12')).toBeTruthy();
     const select = screen.getByLabelText('Rows per page') as HTMLSelectElement;
     expect([...select.options].map((o) => o.value)).toEqual(['5', '10', '25', '50', '100']);
-    fireEvent.click(screen.getByLabelText('Next page'));
-    fireEvent.click(screen.getByLabelText('Next page'));
+    fireEvent.click(screen.getByLabelText('Halaman berikutnya'));
+    fireEvent.click(screen.getByLabelText('Halaman berikutnya'));
     expect(shownRows()).toEqual(['R10', 'R11']);
     fireEvent.change(select, { target: { value: '10' } });
     expect(shownRows()).toEqual(['R10', 'R11']);

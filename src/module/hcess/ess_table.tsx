@@ -206,11 +206,11 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
           </select>
         </label>
         <span className="lx-ess-table-range">{count === 0 ? '0–0 of 0' : `${firstRow + 1}–${last} of ${count}`}</span>
-        <IonButton fill="clear" size="small" aria-label="Previous page" disabled={firstRow === 0} onClick={() => setFirstRow(Math.max(0, firstRow - rowsPerPage))}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonButton fill="clear" size="small" aria-label="Halaman sebelumnya" disabled={firstRow === 0} onClick={() => setFirstRow(Math.max(0, firstRow - rowsPerPage))}>
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
-        <IonButton fill="clear" size="small" aria-label="Next page" disabled={last >= count} onClick={() => setFirstRow(firstRow + rowsPerPage)}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonButton fill="clear" size="small" aria-label="Halaman berikutnya" disabled={last >= count} onClick={() => setFirstRow(firstRow + rowsPerPage)}>
+          <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
         </IonButton>
       </div>
     </div>

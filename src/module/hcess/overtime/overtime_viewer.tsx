@@ -1,5 +1,6 @@
-import { IonContent, IonItemDivider, IonList, IonPage } from '@ionic/react';
+import { IonItemDivider, IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
 import { ViewerTile } from '../../../controls/viewer_tile';
 import { PageHeader } from '../../../nav/page_header';
 import { ESSType } from '../ess';
@@ -39,7 +40,7 @@ export function OvertimeViewer({ overtime }: { overtime: Overtime }): ReactEleme
   return (
     <IonPage data-page="OvertimeViewer">
       <PageHeader title={overtime.noreg} />
-      <IonContent className="lx-ot-page">
+      <ReadOnlyContent className="lx-ot-page">
         <IonList className="lx-ot-list lx-ot-viewer">
           <Header title="DATA LEMBUR" />
           <ViewerTile title="USER ID" value={overtime.userid} />
@@ -50,7 +51,7 @@ export function OvertimeViewer({ overtime }: { overtime: Overtime }): ReactEleme
             </Fragment>
           ))}
         </IonList>
-      </IonContent>
+      </ReadOnlyContent>
       <EssApprovalFooter record={overtime} type={ESSType.LEMBUR} />
     </IonPage>
   );
