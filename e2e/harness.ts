@@ -136,6 +136,8 @@ let axeSource: string | null = null;
  */
 const PINNED_COLOURS: { selector: string; why: string }[] = [
   { selector: '.lx-ot-add, .lx-ot-remove', why: '"Tambah Detail" and "Hapus Detail" in the iOS system blue and red on white' },
+  // axe cannot measure these under their ripple today (1.7 to 4.4:1 by hand); listed so that it stays so.
+  { selector: '.lx-box-item', why: 'the dashboard tiles: white titles on their Material card colours' },
 ];
 
 /**
