@@ -19,7 +19,7 @@ const FORM = '[data-page="LeaveForm"]';
 const column = (page: Page, index = 0) =>
   page.$$eval(`${LIST_PAGE} tbody tr`, (trs, i) => trs.map((tr) => tr.querySelectorAll('td')[i]?.textContent ?? ''), index);
 
-const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-leave-value`).then((t) => t.replace(/\u00a0/g, ' '));
+const rowValue = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' '));
 
 async function openLeaveList(app: AppSession): Promise<void> {
   await app.page.click('[data-tile="cuti"] >> text=Cuti/Ijin');

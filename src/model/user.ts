@@ -6,6 +6,7 @@ import { restOrigin } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
 import { restClient } from '../rest/rest';
 import { UserAvatar } from './user_avatar';
+import type { ManPower } from './manpower';
 
 /** Preference keys of the login state. */
 export const CURRENT_USER_KEY = 'com.korvanta.lumbrix.CurrentUser';
@@ -124,7 +125,7 @@ export class User {
   /** Ticked or opened row in the pickers and lists that show users; never stored. */
   selected = false;
   /** The employee master record cached by the directory; never stored. */
-  manPower: object | null = null;
+  manPower: ManPower | null = null;
 
   id = '';
   active = false;

@@ -23,3 +23,13 @@ export function accessToken(base: string = restBaseUrl): string | null {
   const match = /\/rest\/[^/]+\/([^/?#]+)/.exec(new URL(base).pathname);
   return match ? match[1] : null;
 }
+
+/**
+ * A picture or link path of the portal made absolute: an address that begins with "http" stays as
+ * it is; any other path is put after the origin, with a "/" between them when the path lacks one,
+ * so that a path can never name another host ("@evil.example" would otherwise become the host).
+ */
+export function absoluteUrl(path: string, base: string = restBaseUrl): string {
+  if (path.startsWith('http')) return path;
+  return restOrigin(base) + (path.startsWith('/') ? '' : '/') + path;
+}

@@ -42,6 +42,9 @@ export const fetchTransport: Transport = async (request) => {
     method: request.method,
     headers: request.headers,
     body: request.body ?? undefined,
+    // Answers are never reused; and a browser holds a repeated GET of the same address until an
+    // earlier one that hangs gives up (about 20 s), which would stall every retry behind it.
+    cache: 'no-store',
   });
   return {
     contentType: response.headers.get('content-type'),

@@ -15,8 +15,8 @@ afterEach(() => {
   resetNavigator();
 });
 
-const value = (label: string) => document.querySelector(`[data-row="${label}"] .lx-leave-value`)?.textContent;
-const spinning = (label: string) => document.querySelector(`[data-row="${label}"] .lx-leave-value`)?.children.length === 1 && !value(label);
+const value = (label: string) => document.querySelector(`[data-row="${label}"] .lx-form-value`)?.textContent;
+const spinning = (label: string) => document.querySelector(`[data-row="${label}"] .lx-form-value`)?.children.length === 1 && !value(label);
 
 describe.each(['android', 'ios'])('LeaveForm on %s', (platform) => {
   it('a new request: title, header, kind, today, indicators until the lookups answer, "Submit Data" and no bar', async () => {

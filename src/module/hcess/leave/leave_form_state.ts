@@ -1,14 +1,11 @@
+import type { FormPageHost } from '../../../controls/use_form_state';
 import { Failure, errorText } from '../../../helper/errors';
 import { logError } from '../../../rest/console';
 import { submitEssRequest } from '../ess_submit';
 import { Leave } from './leave';
 
-/** What the state needs of its page: redraw, the mounted flag, pickers, the snack bar, closing. */
-export interface LeaveFormHost {
-  redraw(): void;
-  mounted: { readonly current: boolean };
-  showSnackbar(text: string): void;
-  closeForm(result: true): void;
+/** What the state needs of its page: the page host (redraw, mounted flag, snack bar, closing) and the pickers. */
+export interface LeaveFormHost extends FormPageHost {
   /** Pushes the list picker as a full-screen dialog page; null when left without a choice. */
   pickFromList(title: string, items: readonly string[], selected: string | null): Promise<string | null>;
   /** Opens the bottom date wheel; `onChanged` runs at every movement; completes when it closes. */

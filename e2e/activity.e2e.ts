@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const STREAM = 'trevolanix.mobile.getactivitystream';
+const LIKE = 'trevolanix.mobile.like';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.UTC(2026, 2, 2, 2, 0);
+const FEED = '[data-page="ActivityPage"]';
+const card = (id: string) => `${FEED} [data-activity="${id}"]`;
+
+const cardIds = (page: Page) => page.$$eval(`${FEED} [data-activity]`, (els) => els.map((e) => e.getAttribute('data-activity')));
+const pages = (portal: Portal) => requestsOf(portal, STREAM).map((r) => r.query);
+
+async function openFeed(app: AppSession): Promise<void> {
+  await app.page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+  await app.page.waitForSelector(`${FEED} [data-activity]`);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** A pull on the list: the refresher's gesture with the mouse. */
+async function pull(page: Page): Promise<void> {
+  await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const box = (await page.locator(`${FEED} ion-content`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe.each(DEVICES)('the activity stream on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('shows the first page as cards of every kind, loads the next pages near the end and reloads on a pull', async () => {
+    const { page } = app!;
+    await openFeed(app!);
+    expect(pages(portal)).toEqual([[['userId', '12'], ['PAGEN_1', '1']]]);
+    expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
+
+    // A text entry: first name, recipients, the date with the Indonesian month, converted markup with an inert link.
+    const first = card('101');
+    expect(await page.innerText(`${first} .lx-activity-author`)).toBe('Rudi');
+    expect(await page.innerText(`${first} [data-field="to"]`)).toBe('Semua karyawan');
+    expect(await page.innerText(`${first} [data-field="date"]`)).toBe('05 Maret 2020 2:07 PM');
+    expect(await page.innerText(`${first} .lx-activity-body b`)).toBe('Selamat datang');
+    expect(await page.getAttribute(`${first} .lx-activity-body a`, 'data-href')).toBe(`${portal.url}/company/rules/`);
+    expect(await page.getAttribute(`${first} .lx-activity-body span`, 'style')).toBe('color: #c62828;');
+    expect(await page.innerText(`${first} .lx-activity-comment-link`)).toBe('Comments: 3');
+    expect(await page.getAttribute(`${first} [data-avatar]`, 'data-avatar')).toBe('photo');
+    expect(await page.getAttribute(`${first} [data-avatar] img`, 'src')).toBe(`${portal.url}/upload/main/rudi.png`);
+    // Documents, each with its icon; the count as received.
+    expect(await page.$$eval(`${card('102')} [data-attachment="Document"] [data-codepoint]`, (els) => els.map((e) => e.getAttribute('data-codepoint')))).toEqual(
+      ['f9ed', 'f22c', 'f21b', 'f227', 'f225', 'f224', 'f224']);
+    expect(await page.innerText(`${card('102')} .lx-activity-comment-link`)).toBe('Comments: 03');
+    // No recipients; a picture at half the screen's width.
+    expect(await page.innerText(`${card('103')} [data-field="to"]`)).toBe('To > ...');
+    expect(await page.getAttribute(`${card('103')} .lx-activity-image`, 'src')).toBe(`${portal.url}/upload/bengkel.jpg`);
+    // The poll: its title equals the text, so no title; bars by percent; the total.
+    expect(await page.$(`${card('104')} .lx-activity-title`)).toBeNull();
+    expect(await page.$$eval(`${card('104')} .lx-activity-answer`, (rows) => rows.map((r) => r.textContent))).toEqual(['Biru75%', 'Hijau25%', 'Abu-abu0%']);
+    const [full, quarter, none] = await page.$$eval(`${card('104')} .lx-activity-answer-bar`, (bars) => bars.map((b) => b.getBoundingClientRect().width));
+    expect(quarter).toBeGreaterThan(0);
+    expect(full).toBeCloseTo(quarter * 3, 0);
+    expect(none).toBe(0);
+    expect(await page.innerText(`${card('104')} .lx-activity-question-total`)).toBe('Total votes: 20');
+    // The meeting: Monday 9 March 2020 on its calendar leaf.
+    const meeting = `${card('105')} [data-view="ActivityMeeting"]`;
+    expect(await page.innerText(`${meeting} .lx-activity-leaf-day`)).toBe('Sen');
+    expect(await page.innerText(`${meeting} .lx-activity-leaf-date`)).toBe('9');
+    expect(await page.innerText(`${meeting} .lx-activity-meeting-name`)).toBe('Rapat K3 Maret');
+    expect(await page.innerText(`${meeting} [data-field="Mulai"]`)).toBe('09/03/2020 09:00:00');
+    expect(await page.innerText(`${meeting} [data-field="Lokasi"]`)).toBe('Ruang Rapat 2');
+    expect(await page.innerText(`${meeting} [data-field="Peserta"]`)).toBe('Terkonfirmasi : 3 peserta');
+
+    await scrollToEnd(page);
+    await expect.poll(() => cardIds(page)).toHaveLength(10);
+    expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '2']);
+    // The report, the thanks (initials only) and an entry without a rating (an empty bar).
+    expect(await page.$$eval(`${card('106')} .lx-activity-user-row`, (rows) => rows.map((r) => r.textContent))).toEqual(
+      ['From:SWSari WulandariFinance Staff', 'To:Rudi HartonoSite Supervisor']);
+    expect(await page.$$eval(`${card('107')} .lx-activity-gratitude [data-avatar]`, (els) => els.map((e) => `${e.getAttribute('data-avatar')}:${e.textContent}`))).toEqual(
+      ['initials:AS', 'initials:BS']);
+    expect(await page.$(`${card('107')} .lx-activity-title`)).toBeNull();
+    expect(await page.$eval(`${card('108')} .lx-activity-bar`, (bar) => bar.childElementCount)).toBe(0);
+
+    await scrollToEnd(page);
+    await expect.poll(() => cardIds(page)).toHaveLength(11);
+    expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '2', '3']);
+
+    await pull(page);
+    await waitForRequest(portal, STREAM, 4);
+    expect(pages(portal)[3]).toEqual([['userId', '12'], ['PAGEN_1', '1']]);
+    await expect.poll(() => cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
+  });
+
+  it('a failed next page is asked again, not skipped; a failed first page offers a retry', async () => {
+    const { page } = app!;
+    portal.override({ method: STREAM, raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html', times: 1 });
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    await page.waitForSelector(`${FEED} .lx-load-failure`);
+    await page.click(`${FEED} .lx-load-failure ion-button`);
+    await page.waitForSelector(`${FEED} [data-activity]`);
+
+    portal.override({ method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
+    await scrollToEnd(page);
+    await page.waitForSelector('ion-toast.lx-snackbar >> text=Server sibuk');
+    expect(await cardIds(page)).toHaveLength(5);
+    // Scroll away and back to the end: page 2 again.
+    await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await scrollToEnd(page);
+    await expect.poll(() => cardIds(page)).toHaveLength(10);
+    expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '1', '2', '2']);
+  });
+
+  it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
+    ['no connection', 'offline', 'TypeError: Failed to fetch'],
+    ['an HTML page', { method: STREAM, raw: '<html>oops</html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['an error object', { method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Server sibuk'],
+    ['a refusal', { method: STREAM, body: { result: { status: false, MESSAGE: 'Akses ditolak' } } }, 'Akses ditolak'],
+    ['a wrong kind', { method: STREAM, body: { result: 'x' } }, 'invalid response'],
+    ['a malformed entry', { method: STREAM, body: { result: [{ ID: '1', COMMENTS_COUNT: 3 }] } }, '"DATA": expected an object'],
+  ])('a first page that fails by %s shows why with a retry', async (_, bad, text) => {
+    const { page } = app!;
+    if (bad === 'offline') await page.route('**/rest/**', (route) => route.abort('internetdisconnected'));
+    else portal.override(bad);
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    await page.waitForSelector(`${FEED} .lx-load-failure`);
+    expect(await page.innerText(`${FEED} .lx-load-failure-text`)).toContain(text);
+    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    if (bad === 'offline') await page.unroute('**/rest/**');
+    else portal.clearOverrides();
+    await page.click(`${FEED} .lx-load-failure ion-button`);
+    await page.waitForSelector(`${FEED} [data-activity]`);
+  });
+
+  it('a hung first page keeps the placeholder, and a pull asks again', async () => {
+    const { page } = app!;
+    portal.override({ method: STREAM, hang: true, times: 1 });
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    await page.waitForSelector(`${FEED} [aria-label="Loading"]`);
+    await pull(page);
+    await page.waitForSelector(`${FEED} [data-activity]`, { timeout: 5000 });
+    expect(pages(portal)).toHaveLength(2);
+  });
+
+  it('a pull while a next page is on its way discards that page', async () => {
+    const { page } = app!;
+    await openFeed(app!);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await page.route((url) => url.pathname.endsWith(STREAM) && url.search.includes('PAGEN_1=2'), async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await scrollToEnd(page);
+    await expect.poll(() => page.$(`${FEED} ion-infinite-scroll .infinite-loading`).then((e) => e !== null)).toBe(true);
+    await pull(page);
+    await waitForRequest(portal, STREAM, 2);
+    release();
+    await waitForRequest(portal, STREAM, 3);
+    await page.waitForSelector(`${FEED} ion-infinite-scroll:not(.infinite-scroll-loading)`);
+    expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
+    await page.unroute('**/*');
+    await scrollToEnd(page);
+    await expect.poll(() => cardIds(page)).toHaveLength(10);
+    expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '1', '2', '2']);
+  });
+
+  it('a like goes to the portal and turns blue once accepted; a refused one stays grey; the star stays on the device', async () => {
+    const { page } = app!;
+    await openFeed(app!);
+    const like = `${card('101')} .lx-activity-like`;
+    expect(await page.getAttribute(like, 'aria-pressed')).toBe('false');
+    // A hang: further taps send nothing while the first call is on its way.
+    portal.override({ method: LIKE, hang: true, times: 1 });
+    await page.click(like);
+    await waitForRequest(portal, LIKE, 1);
+    await page.click(like);
+    await page.click(like);
+    expect(requestsOf(portal, LIKE)).toHaveLength(1);
+    expect(await page.getAttribute(like, 'aria-pressed')).toBe('false');
+
+    // Leave the hung call behind: a fresh app.
+    await app!.close();
+    portal.clearLog();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+    await openFeed(app);
+    const p = app.page;
+    await p.click(like);
+    await expect.poll(() => p.getAttribute(like, 'aria-pressed')).toBe('true');
+    expect(requestsOf(portal, LIKE).map((r) => r.query)).toEqual([[['userId', '12'], ['type_id', 'BLOG_POST'], ['id', '101'], ['action', 'plus']]]);
+    expect(await p.$eval(like, (el) => getComputedStyle(el).color)).toBe('rgb(21, 101, 192)');
+
+    portal.override({ method: LIKE, body: { result: false }, times: 1 });
+    await p.click(like);
+    await p.waitForSelector('ion-toast.lx-snackbar >> text=Like tidak diterima portal');
+    expect(requestsOf(portal, LIKE).at(-1)!.query.at(-1)).toEqual(['action', 'cancel']);
+    expect(await p.getAttribute(like, 'aria-pressed')).toBe('true');
+    await p.click(like);
+    await expect.poll(() => p.getAttribute(like, 'aria-pressed')).toBe('false');
+
+    const star = `${card('102')} .lx-activity-star`;
+    const before = portal.log().length;
+    await p.click(star);
+    expect(await p.getAttribute(star, 'aria-pressed')).toBe('true');
+    expect(await p.$eval(star, (el) => getComputedStyle(el).color)).toBe('rgb(251, 140, 0)');
+    await p.click(star);
+    expect(await p.getAttribute(star, 'aria-pressed')).toBe('false');
+    expect(portal.log().length).toBe(before);
+  });
+
+  it('the pencil opens the new-topic screen full-screen; it closes without sending anything', async () => {
+    const { page } = app!;
+    await openFeed(app!);
+    const before = portal.log().length;
+    await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
+    const topic = '.lx-route-dialogPage [data-page="FormTopic"]';
+    await page.waitForSelector(topic);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Start typing');
+    await page.keyboard.type('Rapat besok');
+    expect(await page.innerText(`${topic} .lx-topic-files`)).toBe('files attached 0');
+    if (device === 'Pixel 7') {
+      expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.map((c) => c.textContent))).toEqual(['Staff', 'Engineer']);
+      await page.click(`${topic} ion-chip ion-icon[aria-label="Hapus Staff"]`);
+      expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.length)).toBe(2);
+      await page.click(`${topic} .lx-topic-send-text`);
+    } else {
+      expect(await page.$(`${topic} ion-chip`)).toBeNull();
+      await page.click(`${topic} [data-testid="nav-close"]`);
+    }
+    await page.waitForSelector(topic, { state: 'detached' });
+    expect(portal.log().length).toBe(before);
+    expect(await cardIds(page)).toHaveLength(5);
+    // Opened again, the field is empty.
+    await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
+    await page.waitForSelector(topic);
+    expect(await page.inputValue(`${topic} .lx-topic-text`)).toBe('');
+  });
+});

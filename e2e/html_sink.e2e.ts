@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, startPortal, type Portal } from './harness';
+
+const dewi = users.users.find((u) => u.ID === '12')!;
+
+/** Hostile texts as a feed entry's "TEXT"; each would set `window.__pwned` or leave the app if it ran. */
+export const HOSTILE: [string, string][] = [
+  ['a script tag', '<script>window.__pwned = "script"</script>'],
+  ['an event attribute', '<img src="https://x.invalid/a.png" onerror="window.__pwned = \'onerror\'"><b onclick="window.__pwned = \'onclick\'">tap</b>'],
+  ['a javascript: link', "<a href='javascript:window.__pwned=\"js-link\"'>js</a>"],
+  ['a javascript: URL tag', '[URL=javascript:window.__pwned="url-tag"]klik[/URL]'],
+  ['a handler in the picture tag', '[IMG WIDTH=1 HEIGHT=1]x" onerror="window.__pwned=\'img-tag\'[/IMG]'],
+  ['a handler in the link tag', '[URL=https://x.invalid/" onmouseover="window.__pwned=\'url-attr\']lewat[/URL]'],
+  ['markup in entities', '&lt;img src=x onerror=&quot;window.__pwned=&#39;entity&#39;&quot;&gt;&#60;script&#62;window.__pwned="numeric"&#60;/script&#62;'],
+  ['a doubly encoded script', '&amp;lt;script&amp;gt;window.__pwned="double"&amp;lt;/script&amp;gt;'],
+  ['a style that takes the screen', '[COLOR=red;position:fixed;inset:0;background:url(javascript:x)]besar[/COLOR][SIZE=9;position:fixed]s[/SIZE]'],
+  ['frames, forms and objects', '<iframe src="javascript:parent.__pwned=\'iframe\'"></iframe><form action="https://x.invalid/"><button>kirim</button></form><object data="javascript:x"></object><embed src="javascript:x">'],
+  ['svg and math', '<svg onload="window.__pwned=\'svg\'"><a href="javascript:x">s</a></svg><math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=\'mxss\'">'],
+  ['a page redirect', '<meta http-equiv="refresh" content="0;url=https://x.invalid/"><base href="https://x.invalid/">'],
+  ['a link that leaves the app', '<a href="https://x.invalid/away" target="_top">pergi</a>[URL=https://x.invalid/tag]pergi juga[/URL]'],
+  ['a data: picture', "<img src='data:image/svg+xml,<svg onload=alert(1)>'>"],
+];
+
+function entry(id: string, text: string) {
+  return {
+    ID: id, DATE: '05/03/2020 14:07:09', TYPE: 'log', COMMENTS_COUNT: '0',
+    DATA: { AUTHOR: { ID: '15', NAME: 'Rudi' }, TO: 'Semua', ENABLE_COMMENTS: 'Y', CONTENT: { TITLE: '', TEXT: text } },
+  };
+}
+
+describe.each(DEVICES)('hostile markup through the HTML sink on %s', (device) => {
+  let portal: Portal;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+
+  it('runs nothing and navigates nowhere', async () => {
+    portal.reset();
+    // One page of them; the pages after it are empty.
+    portal.override({ method: 'trevolanix.mobile.getactivitystream', body: { result: [] } });
+    portal.override({ method: 'trevolanix.mobile.getactivitystream', body: { result: HOSTILE.map(([, text], i) => entry(String(i), text)) }, times: 1 });
+    const app = await openApp(portal, { device, storedUser: dewi });
+    const { page, context } = app;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    await page.waitForSelector(`[data-activity="${HOSTILE.length - 1}"]`);
+    const start = page.url();
+
+    // What survived the sink, per entry.
+    const findings = await page.$$eval('.lx-html', (bodies) =>
+      bodies.map((body) => {
+        const bad: string[] = [];
+        for (const el of body.querySelectorAll('*')) {
+          const tag = el.tagName.toLowerCase();
+          if (!['b', 'i', 'u', 'p', 'br', 'center', 'span', 'a', 'img', 'ol', 'ul', 'li', 'table', 'tbody', 'tr', 'td'].includes(tag)) bad.push(tag);
+          for (const attr of el.getAttributeNames()) {
+            if (attr.startsWith('on') || attr === 'href' || attr === 'target' || attr === 'action') bad.push(`${tag}[${attr}]`);
+          }
+          const style = el.getAttribute('style');
+          if (style !== null && !/^(color: [#a-z0-9]+;|font-size: \d+px;)$/.test(style)) bad.push(`style ${style}`);
+          const src = el.getAttribute('src');
+          if (src !== null && !/^https?:\/\//.test(src)) bad.push(`src ${src}`);
+        }
+        return bad;
+      }),
+    );
+    expect(findings).toEqual(HOSTILE.map(() => []));
+
+    // Tap every link and hover everything: nothing runs, the app stays where it is.
+    const links = page.locator('.lx-html a');
+    for (let i = 0; i < (await links.count()); i++) {
+      await links.nth(i).scrollIntoViewIfNeeded();
+      await links.nth(i).hover({ timeout: 3000 });
+      await links.nth(i).click({ timeout: 3000 });
+    }
+    await page.locator('.lx-html b').first().click();
+    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(start);
+    expect(context.pages()).toHaveLength(1);
+    expect(await page.isVisible('[data-page="ActivityPage"]')).toBe(true);
+    await app.close();
+  });
+});

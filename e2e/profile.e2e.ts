@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const MANPOWER = 'trevolanix.mobile.getdatamanpower';
+const P = 'trevolanix.mobile.dashboardpersonal';
+const dewi = users.users.find((u) => u.ID === '12')!;
+const NOW = Date.UTC(2026, 2, 2, 2, 0);
+const PAGE = '[data-page="ProfilePage"]';
+
+/** The label and value rows of a card, as shown. */
+const cardRows = (page: Page, title: string) =>
+  page.$$eval(`${PAGE} [data-card="${title}"] .lx-profile-item`, (rows) =>
+    rows.map((r) => [r.querySelector('.lx-profile-item-label')!.textContent, r.querySelector('.lx-profile-item-value')!.textContent]),
+  );
+
+/** The rows of a history panel's table, each as its cells' texts. */
+const tableRows = (page: Page, panel: string) =>
+  page.$$eval(`${PAGE} [data-panel="${panel}"] [role="row"]`, (rows) => rows.map((r) => [...r.children].map((c) => c.textContent)));
+
+const openTab = async (page: Page, title: string) => {
+  await page.click(`${PAGE} [role="tab"]:text-is("${title}")`);
+  await page.waitForSelector(`${PAGE} [role="tab"][aria-selected="true"]:text-is("${title}")`);
+};
+
+const queries = (portal: Portal, method: string) => requestsOf(portal, method).map((r) => r.query);
+
+describe.each(DEVICES)('the employee profile on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+    await app.page.waitForSelector('[data-page="HomePage"]');
+    portal.clearLog();
+  });
+
+  it('opens the own profile from the app bar with the personal cards, and JOB fetches the record again', async () => {
+    const { page } = app!;
+    await page.click('[data-testid="profile-button"]');
+    await page.waitForSelector(`${PAGE} [data-card="PERSONAL DATA"]`);
+    expect(await page.innerText(`${PAGE} .lx-profile-name`)).toBe('Dewi Anggraini');
+    expect(await page.innerText(`${PAGE} .lx-profile-position`)).toBe('HR Officer');
+    expect(await page.innerText(`${PAGE} [data-avatar="initials"]`)).toBe('DA');
+    expect(requestsOf(portal, 'user.get.json')).toHaveLength(0);
+    expect(queries(portal, MANPOWER)).toEqual([[['userid', '12']]]);
+    expect(await page.$$eval(`${PAGE} [role="tab"]`, (tabs) => tabs.map((t) => t.textContent))).toEqual([
+      'PERSONAL INFO', 'JOB', 'TIME MANAGEMENT', 'BENEFIT', 'DEVELOPMENT', 'PERFORMANCE', 'PPKM', 'NPK',
+    ]);
+    expect(await cardRows(page, 'PERSONAL DATA')).toEqual([
+      ['NRP', 'K-1012'], ['Nama Lengkap', 'Dewi Anggraini'], ['No. KTP', '-'], ['Status Karyawan', '-'], ['Golongan', 'III-B'],
+      ['Jenis Kelamin', 'PEREMPUAN'],
+    ]);
+    expect(await cardRows(page, 'BACKGROUND PENDIDIKAN')).toEqual([
+      ['Pendidikan Terakhir', 'Sarjana (S1)'], ['Nama Sekolah', 'Universitas Mulawarman'], ['Jurusan', 'Psikologi'],
+    ]);
+    expect(await cardRows(page, 'KELUARGA')).toEqual([
+      ['Nama Pasangan', 'Bayu Pratama'], ['Nama Anak ke-1', 'Sari Pratama'], ['Nama Anak ke-2', 'Raka Pratama'],
+      ['Nama Anak ke-3', ''], ['Nama Anak ke-4', ''], ['Nama Anak ke-5', ''],
+    ]);
+
+    await openTab(page, 'JOB');
+    await page.waitForSelector(`${PAGE} [data-card="JOB"]`);
+    expect(queries(portal, MANPOWER)).toEqual([[['userid', '12']], [['userid', '12']]]);
+    expect(await page.$(`${PAGE} [data-card="PERSONAL DATA"]`)).toBeNull();
+    expect(await cardRows(page, 'JOB')).toEqual([
+      ['Jabatan', 'HR Officer'], ['Department', 'Human Capital Services'], ['Business Area', 'Balikpapan'],
+      ['Person Area', 'Kantor Pusat'], ['Direct Supervisor', 'Rudi Hartono'],
+    ]);
+
+    await openTab(page, 'NPK');
+    await page.waitForSelector(`${PAGE} [data-card="NPK"]`);
+    expect((await cardRows(page, 'NPK')).slice(-3)).toEqual([['Score 4', '3.2'], ['Target', '100'], ['Sebenarnya', '92%']]);
+    expect(queries(portal, `${P}ppkm`)).toEqual([[['userid', '12']]]);
+    await page.click(`${PAGE} [data-testid="nav-back"]`);
+    await page.waitForSelector(PAGE, { state: 'detached' });
+  });
+
+  it('TIME MANAGEMENT fetches its six lists in order, ABSENSI open and newest first, LEMBUR empty', async () => {
+    const { page } = app!;
+    await page.click('[data-testid="profile-button"]');
+    await openTab(page, 'TIME MANAGEMENT');
+    await waitForRequest(portal, `${P}kompensasi`);
+    const order = ['absensi', 'cuti', 'lembur', 'flight', 'pengajuandinas', 'kompensasi'].map((m) => P + m);
+    expect(portal.log().filter((e) => e.method.startsWith(P)).map((e) => e.method)).toEqual(order);
+    for (const method of order) expect(queries(portal, method)).toEqual([[['userid', '12']]]);
+    await page.waitForSelector(`${PAGE} [data-panel="ABSENSI"] [role="cell"]`);
+    expect(await tableRows(page, 'ABSENSI')).toEqual([
+      ['Tgl', 'Bln', 'Thn', 'ClockIn', 'ClockOut', 'Ket'],
+      ['12', '2', '2026', '08:10', '17:20', 'Terlambat'],
+      ['3', '2', '2026', '07:52', '17:05', 'Hadir'],
+      ['07', '1', '2026', '', '', 'Cuti'],
+      ['30', '12', '2025', '07:58', '17:01', 'Hadir'],
+      ['15', '9', '2025', '07:45', '16:59', ''],
+    ]);
+    const expanded = () => page.$$eval(`${PAGE} .lx-history-header`, (h) => h.map((x) => x.getAttribute('aria-expanded')));
+    expect(await expanded()).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
+    expect(await page.isVisible(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`)).toBe(false);
+    await page.click(`${PAGE} [data-panel="LEMBUR"] .lx-history-header`);
+    await page.waitForSelector(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`);
+    await page.click(`${PAGE} [data-panel="ABSENSI"] .lx-history-header`);
+    expect(await expanded()).toEqual(['false', 'false', 'true', 'false', 'false', 'false']);
+  });
+
+  it('BENEFIT fetches its four lists in order, COMMUNICATION open, amounts to the right', async () => {
+    const { page } = app!;
+    await page.click('[data-testid="profile-button"]');
+    await openTab(page, 'BENEFIT');
+    await waitForRequest(portal, `${P}mutasi`);
+    const order = ['medical', 'faskom', 'tunjangan', 'mutasi'].map((m) => P + m);
+    expect(portal.log().filter((e) => e.method.startsWith(P)).map((e) => e.method)).toEqual(order);
+    await page.waitForSelector(`${PAGE} [data-panel="COMMUNICATION"] [role="cell"]`);
+    expect(await tableRows(page, 'COMMUNICATION')).toEqual([
+      ['Thn', 'Bln', 'Communication'], ['2025', '12', '200.000'], ['2026', '1', '200.000'],
+    ]);
+    const aligns = (panel: string) =>
+      page.$$eval(`${PAGE} [data-panel="${panel}"] [role="row"]`, (rows) => rows.map((r) => getComputedStyle(r.children[2]).textAlign));
+    expect(await aligns('COMMUNICATION')).toEqual(['center', 'right', 'right']);
+    await page.click(`${PAGE} [data-panel="MEDICAL DATA"] .lx-history-header`);
+    await page.waitForSelector(`${PAGE} [data-panel="MEDICAL DATA"] [role="cell"] >> visible=true`);
+    expect((await tableRows(page, 'MEDICAL DATA')).map((r) => r[1])).toEqual(['Bln', '9', '10', '1']);
+    await page.click(`${PAGE} [data-panel="MUTASI PRIBADI"] .lx-history-header`);
+    expect((await tableRows(page, 'MUTASI PRIBADI')).map((r) => r[0])).toEqual(['Tanggal', '15/12/2019', '02/01/2020']);
+    expect(await aligns('MUTASI PRIBADI')).toEqual(['center', 'center', 'center']);
+  });
+
+  it('an error answer on one tab shows its text with a retry; the other tabs still work', async () => {
+    const { page } = app!;
+    portal.override({ method: `${P}performance`, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
+    portal.override({ method: `${P}cuti`, body: { result: { status: false, MESSAGE: 'Akses ditolak' } }, times: 1 });
+    await page.click('[data-testid="profile-button"]');
+    await openTab(page, 'PERFORMANCE');
+    await page.waitForSelector(`${PAGE} [role="alert"] >> text="Exception: Server sibuk"`);
+    expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${PAGE} [data-card="PERFORMANCE"]`);
+    expect((await cardRows(page, 'PERFORMANCE'))[4]).toEqual(['Score 1', '88']);
+
+    await openTab(page, 'DEVELOPMENT');
+    await page.waitForSelector(`${PAGE} [data-card="DEVELOPMENT"]`);
+    expect((await cardRows(page, 'DEVELOPMENT'))[0]).toEqual(['No. Registrasi', 'DV/2025/0112']);
+
+    await openTab(page, 'TIME MANAGEMENT');
+    await page.click(`${PAGE} [data-panel="PENGAJUAN CUTI"] .lx-history-header`);
+    await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN CUTI"] >> text="Exception: Akses ditolak"`);
+    await waitForRequest(portal, `${P}kompensasi`);
+    await page.click(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] .lx-history-header`);
+    await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] [role="cell"]:text-is("2.100.000")`);
+  });
+
+  it.each([
+    ['an HTML page', { raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+    ['a wrong kind', { body: { result: { nrp: 1012 } } }],
+    ['no record', { body: { result: [] } }],
+  ])('a master record answered with %s shows a failure in place of the cards', async (_, answer) => {
+    const { page } = app!;
+    portal.override({ method: MANPOWER, ...answer, times: 1 });
+    await page.click('[data-testid="profile-button"]');
+    await page.waitForSelector(`${PAGE} [role="alert"] .lx-load-failure-text`);
+    expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    expect(await page.$('ion-loading, .lx-hud')).toBeNull();
+  });
+
+  it('a hanging list keeps only its own panel waiting', async () => {
+    const { page } = app!;
+    portal.override({ method: `${P}absensi`, hang: true, times: 1 });
+    await page.click('[data-testid="profile-button"]');
+    await openTab(page, 'TIME MANAGEMENT');
+    await waitForRequest(portal, `${P}absensi`);
+    expect(await page.isVisible(`${PAGE} [data-panel="ABSENSI"] [role="progressbar"], ${PAGE} [data-panel="ABSENSI"] ion-spinner`)).toBe(true);
+    await openTab(page, 'JOB');
+    await page.waitForSelector(`${PAGE} [data-card="JOB"]`);
+  });
+});

@@ -1,0 +1,127 @@
+import { IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonNote, IonTextarea } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { NativeSwitch } from '../adaptive/native_switch';
+import { useMoneyInput } from '../helper/numeric_text_formatter';
+import './form_rows.css';
+
+/**
+ * The rows every request form is built from, in both looks: white rows with hairline dividers on
+ * the page's extra-light grey, a label on the left and the value on the right. Wrap the rows of a
+ * section in `FormRows`. Each row is marked `data-row` with its label (the submit row `data-action`)
+ * so tests find it by what the user reads.
+ *
+ * Text fields: the multi-line block of a form (a reason, a purpose) is `FormTextRow`, an
+ * `IonTextarea`; a single-line field inside a form is `PlatformTextField` (`controls/`), the
+ * Android-style field on both systems; an amount is `FormAmountRow`.
+ */
+export function FormRows({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <IonList lines="full" className="lx-form-rows">
+      {children}
+    </IonList>
+  );
+}
+
+/** A section's header ("INPUT DATA"). */
+export function FormSection({ title }: { title: string }): ReactElement {
+  return <IonItemDivider className="lx-form-section">{title}</IonItemDivider>;
+}
+
+export interface FormValueRowProps {
+  label: string;
+  /** The value on the right: a text, or a progress indicator while it loads. */
+  children?: ReactNode;
+  /** Without a handler the row is not tappable. */
+  onTap?: () => void;
+  /** The right chevron after the value; by default on a tappable row. */
+  chevron?: boolean;
+}
+
+/** A label and its value; a tappable row (a picker behind it) ends in a chevron. */
+export function FormValueRow({ label, children, onTap, chevron = onTap !== undefined }: FormValueRowProps): ReactElement {
+  return (
+    <IonItem button={onTap !== undefined} detail={chevron} onClick={onTap} className="lx-form-row" data-row={label}>
+      <IonLabel>{label}</IonLabel>
+      <IonNote slot="end" className="lx-form-value">
+        {children}
+      </IonNote>
+    </IonItem>
+  );
+}
+
+export interface FormTextRowProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  readOnly?: boolean;
+  maxLength?: number;
+}
+
+/**
+ * A white block with its label above a multi-line text: no border, justified, as many lines as
+ * the text needs; typing stops at `maxLength` (500 by default) and a counter shows.
+ */
+export function FormTextRow({ label, value, placeholder, onChange, readOnly = false, maxLength = 500 }: FormTextRowProps): ReactElement {
+  return (
+    <div className="lx-form-text" data-row={label}>
+      <IonLabel className="lx-form-text-label">{label}</IonLabel>
+      <IonTextarea
+        aria-label={label}
+        placeholder={placeholder}
+        autoGrow
+        rows={1}
+        inputmode="text"
+        enterkeyhint="enter"
+        maxlength={maxLength}
+        counter
+        readonly={readOnly}
+        value={value}
+        onIonInput={(e) => onChange(e.detail.value ?? '')}
+      />
+    </div>
+  );
+}
+
+/** A label and an on/off switch; without `onChange` the switch is shown disabled. */
+export function FormSwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange?: (value: boolean) => void }): ReactElement {
+  return (
+    <IonItem className="lx-form-row" data-row={label}>
+      <IonLabel>{label}</IonLabel>
+      <div slot="end" className="lx-form-value">
+        <NativeSwitch value={value} onChanged={onChange ?? null} />
+      </div>
+    </IonItem>
+  );
+}
+
+export interface FormAmountRowProps {
+  label: string;
+  /** The starting amount (a record's value). */
+  initial: number | string | null;
+  /** The amount as digits only, after each accepted edit. */
+  onChange: (digits: string) => void;
+  readOnly?: boolean;
+}
+
+/** A label and a money field: digits grouped with "." as they are typed, the caret kept in place. */
+export function FormAmountRow({ label, initial, onChange, readOnly = false }: FormAmountRowProps): ReactElement {
+  const money = useMoneyInput(initial, onChange);
+  return (
+    <IonItem className="lx-form-row" data-row={label}>
+      <IonLabel>{label}</IonLabel>
+      <IonInput slot="end" className="lx-form-amount" aria-label={label} readonly={readOnly} {...money.inputProps} />
+    </IonItem>
+  );
+}
+
+/** The form's action, set apart below its rows: one full-width row in the primary colour. */
+export function FormSubmitRow({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
+  return (
+    <IonList lines="none" className="lx-form-rows lx-form-submit">
+      <IonItem button detail={false} onClick={onTap} data-action={label}>
+        <IonLabel color="primary">{label}</IonLabel>
+      </IonItem>
+    </IonList>
+  );
+}

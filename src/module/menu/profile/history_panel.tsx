@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
+import { MaterialIcon } from '../../../controls/icons';
+import { LoadFailure, useLoad } from '../../../controls/use_load';
+import { Exception } from '../../../helper/errors';
+import './profile.css';
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+/** One table cell: its text, its share of the row width, its alignment. */
+export class Item {
+  constructor(
+    readonly text: string | null,
+    readonly flex: number,
+    readonly textAlign: TextAlign = 'center',
+  ) {}
+}
+
+/** A table row over the full width, one cell per item; long texts wrap in their cell. */
+export function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
+  return (
+    <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row">
+      {items.map((item, i) => (
+        <span key={i} role={header ? 'columnheader' : 'cell'} className="lx-column-cell" style={{ flex: item.flex, textAlign: item.textAlign }}>
+          {item.text ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** One column of a history table: its header, flex, and the cell of a record. */
+export interface HistoryColumn<R> {
+  header: string;
+  flex: number;
+  cell: (record: R) => string | null;
+  /** The cells' alignment; the header is always centred. */
+  align?: TextAlign;
+}
+
+export interface HistorySpec<R> {
+  title: string;
+  fetch: (userid: string | null) => Promise<R[] | null>;
+  columns: HistoryColumn<R>[];
+  openAtStart: boolean;
+}
+
+/**
+ * One expansion panel of a history tab. Its list is fetched when `turn` reaches the panel's
+ * place, so a tab's panels fetch one after another; `onDone` hands the turn on whatever came.
+ */
+export function HistoryPanel<R>({ spec, userId, start, onDone }: {
+  spec: HistorySpec<R>;
+  userId: string | null;
+  /** True once the panels before this one have fetched. */
+  start: boolean;
+  onDone: () => void;
+}): ReactElement {
+  const [open, setOpen] = useState(spec.openAtStart);
+  const load = useLoad(
+    async () => {
+      const list = await spec.fetch(userId);
+      if (list === null) throw new Exception('invalid response');
+      return list;
+    },
+    [],
+    { auto: false },
+  );
+  const started = useRef(false);
+  const { reload } = load;
+  useEffect(() => {
+    if (!start || started.current) return;
+    started.current = true;
+    void reload().then(onDone);
+  }, [start, reload, onDone]);
+
+  const bodyId = useId();
+  let body: ReactElement;
+  if (load.value === null && load.error === null) {
+    body = (
+      <div className="lx-history-center">
+        <NativeProgressIndicator radius={10} strokeWidth={4} />
+      </div>
+    );
+  } else if (load.error !== null && !load.loading) {
+    body = <LoadFailure error={load.error} onRetry={() => void load.reload()} />;
+  } else if (load.value !== null && load.value.length === 0) {
+    body = <div className="lx-history-center">No data found</div>;
+  } else {
+    body = (
+      <div role="table" aria-label={spec.title} className="lx-history-table">
+        <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
+        <hr className="lx-history-divider" />
+        {(load.value ?? []).map((record, i) => (
+          <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={open ? 'lx-history-panel lx-open' : 'lx-history-panel'} data-panel={spec.title}>
+      <button type="button" className="lx-history-header ion-activatable" aria-expanded={open} aria-controls={bodyId} onClick={() => setOpen(!open)}>
+        <span className="lx-history-title">{spec.title}</span>
+        <MaterialIcon name="expand_more" className="lx-history-expand" />
+      </button>
+      <div className="lx-history-body" id={bodyId} role="region" aria-label={spec.title} inert={!open}>
+        <div className="lx-history-body-inner">{body}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A panel declaration of some record kind, for a tab that lists panels of several kinds. */
+export function historySpec<R>(spec: HistorySpec<R>): HistorySpec<unknown> {
+  return spec as HistorySpec<unknown>;
+}
+
+/** A tab of history panels whose fetches run one at a time, in panel order. */
+export function HistoryTab({ specs, userId, name }: { specs: HistorySpec<unknown>[]; userId: string | null; name: string }): ReactElement {
+  const [turn, setTurn] = useState(0);
+  const done = useRef(specs.map((_, i) => () => setTurn((t) => Math.max(t, i + 1)))).current;
+  return (
+    <div className="lx-history-tab" data-tab-page={name}>
+      {specs.map((spec, i) => (
+        <HistoryPanel key={spec.title} spec={spec} userId={userId} start={turn >= i} onDone={done[i]} />
+      ))}
+    </div>
+  );
+}
