@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
 const P = 'trevolanix.mobile.dashboardpersonal';
@@ -67,6 +67,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
       ['Nama Pasangan', 'Bayu Pratama'], ['Nama Anak ke-1', 'Sari Pratama'], ['Nama Anak ke-2', 'Raka Pratama'],
       ['Nama Anak ke-3', ''], ['Nama Anak ke-4', ''], ['Nama Anak ke-5', ''],
     ]);
+    await auditScreen(page, 'profile, PERSONAL INFO');
 
     await openTab(page, 'JOB');
     await page.waitForSelector(`${PAGE} [data-card="JOB"]`);
@@ -76,10 +77,12 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
       ['Jabatan', 'HR Officer'], ['Department', 'Human Capital Services'], ['Business Area', 'Balikpapan'],
       ['Person Area', 'Kantor Pusat'], ['Direct Supervisor', 'Rudi Hartono'],
     ]);
+    await auditScreen(page, 'profile, JOB');
 
     await openTab(page, 'NPK');
     await page.waitForSelector(`${PAGE} [data-card="NPK"]`);
     expect((await cardRows(page, 'NPK')).slice(-3)).toEqual([['Score 4', '3.2'], ['Target', '100'], ['Sebenarnya', '92%']]);
+    await auditScreen(page, 'profile, NPK');
     expect(queries(portal, `${P}ppkm`)).toEqual([[['userid', '12']]]);
     await page.click(`${PAGE} [data-testid="nav-back"]`);
     await page.waitForSelector(PAGE, { state: 'detached' });
@@ -104,9 +107,11 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     ]);
     const expanded = () => page.$$eval(`${PAGE} .lx-history-header`, (h) => h.map((x) => x.getAttribute('aria-expanded')));
     expect(await expanded()).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
+    await auditScreen(page, 'profile, TIME MANAGEMENT');
     expect(await page.isVisible(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`)).toBe(false);
     await page.click(`${PAGE} [data-panel="LEMBUR"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`);
+    await auditScreen(page, 'profile, TIME MANAGEMENT with an empty panel open');
     await page.click(`${PAGE} [data-panel="ABSENSI"] .lx-history-header`);
     expect(await expanded()).toEqual(['false', 'false', 'true', 'false', 'false', 'false']);
   });
@@ -125,6 +130,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     const aligns = (panel: string) =>
       page.$$eval(`${PAGE} [data-panel="${panel}"] [role="row"]`, (rows) => rows.map((r) => getComputedStyle(r.children[2]).textAlign));
     expect(await aligns('COMMUNICATION')).toEqual(['center', 'right', 'right']);
+    await auditScreen(page, 'profile, BENEFIT');
     await page.click(`${PAGE} [data-panel="MEDICAL DATA"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="MEDICAL DATA"] [role="cell"] >> visible=true`);
     expect((await tableRows(page, 'MEDICAL DATA')).map((r) => r[1])).toEqual(['Bln', '9', '10', '1']);
@@ -141,6 +147,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await openTab(page, 'PERFORMANCE');
     await page.waitForSelector(`${PAGE} [role="alert"] >> text="Exception: Server sibuk"`);
     expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    await auditScreen(page, 'profile, PERFORMANCE failed with a retry');
     await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(`${PAGE} [data-card="PERFORMANCE"]`);
     expect((await cardRows(page, 'PERFORMANCE'))[4]).toEqual(['Score 1', '88']);
@@ -148,10 +155,12 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await openTab(page, 'DEVELOPMENT');
     await page.waitForSelector(`${PAGE} [data-card="DEVELOPMENT"]`);
     expect((await cardRows(page, 'DEVELOPMENT'))[0]).toEqual(['No. Registrasi', 'DV/2025/0112']);
+    await auditScreen(page, 'profile, DEVELOPMENT');
 
     await openTab(page, 'TIME MANAGEMENT');
     await page.click(`${PAGE} [data-panel="PENGAJUAN CUTI"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN CUTI"] >> text="Exception: Akses ditolak"`);
+    await auditScreen(page, 'profile, TIME MANAGEMENT with a failed panel');
     await waitForRequest(portal, `${P}kompensasi`);
     await page.click(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] [role="cell"]:text-is("2.100.000")`);
@@ -168,6 +177,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await page.waitForSelector(`${PAGE} [role="alert"] .lx-load-failure-text`);
     expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
     expect(await page.$('ion-loading, .lx-hud')).toBeNull();
+    await auditScreen(page, 'profile whose master record failed');
   });
 
   it('a hanging list keeps only its own panel waiting', async () => {
@@ -177,6 +187,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await openTab(page, 'TIME MANAGEMENT');
     await waitForRequest(portal, `${P}absensi`);
     expect(await page.isVisible(`${PAGE} [data-panel="ABSENSI"] [role="progressbar"], ${PAGE} [data-panel="ABSENSI"] ion-spinner`)).toBe(true);
+    await auditScreen(page, 'profile, TIME MANAGEMENT with a panel waiting');
     await openTab(page, 'JOB');
     await page.waitForSelector(`${PAGE} [data-card="JOB"]`);
   });

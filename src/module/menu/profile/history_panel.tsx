@@ -90,7 +90,7 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
     body = (
       <div role="table" aria-label={spec.title} className="lx-history-table">
         <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-        <hr className="lx-history-divider" />
+        <hr className="lx-history-divider" aria-hidden="true" />
         {(load.value ?? []).map((record, i) => (
           <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
         ))}
