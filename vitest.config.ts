@@ -8,5 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
+    // A test that loads screens on first use (dynamic imports, transformed on demand) takes seconds
+    // even on an idle machine; on a busy one the 5 s default fails it for no fault of the code.
+    testTimeout: 30_000,
   },
 });
