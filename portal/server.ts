@@ -27,6 +27,7 @@ export interface Override {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+
   /** Answer so many times, then fall back to the fixture (default: until cleared). */
   times?: number;
 }
@@ -129,6 +130,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     states = new Map(modules.map((m) => [m.name, m.initial()]));
     overrides = [];
     log = [];
+    seq = 0;
     clock = options.now ?? null;
   };
   reset();
