@@ -279,7 +279,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await waitForRequest(portal, SAVE, saves + 1);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
-    expect(await snackbarText(page)).toBe('Server tidak menjawab dalam 60 detik');
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await expectFormKept(page);
     expect(requestsOf(portal, LIST)).toHaveLength(1);
   });
@@ -288,7 +288,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     const { page } = app!;
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
-      ['no connection', () => page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected')), /^TypeError: Failed to fetch$/],
+      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
       ['an HTML page', async () => portal.override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
       ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
       ['a refusal', async () => portal.override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
