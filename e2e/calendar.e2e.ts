@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -39,6 +39,8 @@ async function dismissSnackbars(page: Page): Promise<void> {
 
 async function rowMenu(page: Page, name: string, entry: 'View' | 'Edit' | 'Delete'): Promise<void> {
   await page.click(`[data-page="CalendarPage"] .lx-calendar-item:has-text("${name}") [data-testid="agenda-menu"]`);
+  await page.waitForSelector(`[data-kit="calendar-row-menu"] [role="menuitem"]:has-text("${entry}")`);
+  await auditScreen(page, 'an agenda\'s row menu');
   await page.click(`[data-kit="calendar-row-menu"] [role="menuitem"]:has-text("${entry}")`);
 }
 
@@ -69,12 +71,14 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(await page.innerText('[data-testid="calendar-empty"] .lx-calendar-empty-text')).toBe('Data calendar kosong');
     expect(await page.$(`${top('CalendarPage')} ion-refresher`)).toBeNull();
     expect(requestsOf(portal, GET).map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['from', '2027-03-05']]]);
+    await auditScreen(page, 'the empty calendar');
 
     await page.click('[data-testid="calendar-add"]');
     await page.waitForSelector(`.lx-route-dialogPage:not(.lx-route-hidden) [data-page="CalendarForm"]`);
     expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Agenda Baru');
     expect(await page.innerText('[data-testid="start-end"]')).toMatch(/^Hari ini 08:0\d\nHari ini 08:0\d$/);
     expect([await rowValue(page, 'Pengingat'), await rowValue(page, 'Kesiapan'), await rowValue(page, 'Prioritas')]).toEqual(['Tidak Ada', 'Sibuk', 'Normal']);
+    await auditScreen(page, 'the new agenda form');
 
     // A name of blanks is no name; nothing is sent.
     await nameField(page).fill('   ');
@@ -88,6 +92,8 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
     // A cancelled sheet keeps what was chosen.
     await page.click(`${top('CalendarForm')} [data-row="Pengingat"]`);
+    await page.waitForSelector('[data-kit="sheet"] :text-is("Cancel")');
+    await auditScreen(page, 'the reminder sheet');
     await page.click('[data-kit="sheet"] :text-is("Cancel")');
     await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
     expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
@@ -99,6 +105,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click(`${top('CalendarTimePicker')} [data-row="Seharian"] ion-toggle`);
     await expect.poll(() => page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"]`)).toContain('Hari ini');
     expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toBe('Hari ini');
+    await auditScreen(page, 'the agenda time page, all day');
     await page.click('[data-testid="time-send"]');
     await page.waitForSelector(top('CalendarForm'));
     expect(await page.innerText('[data-testid="start-end"]')).toBe('Hari ini\nHari ini');
@@ -115,6 +122,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       ],
     ]);
     await expect.poll(() => rows(page)).toEqual(['Rapat Tim | Hari ini, seharian']);
+    await auditScreen(page, 'the calendar with one agenda');
     expect(await page.$('[data-kit="hud"]')).toBeNull();
     expect(requestsOf(portal, GET)).toHaveLength(1);
 
@@ -124,6 +132,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(await page.innerText(`${top('CalendarView')} ion-content`)).toBe(
       'Rapat Tim\naccess_time\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
     );
+    await auditScreen(page, 'the agenda view');
     await page.click('[data-testid="calendar-view-edit"]');
     await page.waitForSelector(top('CalendarForm'));
     expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Ubah Agenda');
@@ -155,6 +164,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     // Delete asks first; "Tidak" keeps it, "Hapus" removes it.
     await rowMenu(page, 'Rapat Tim', 'Delete');
     await page.waitForSelector('text=Apakah Anda akan menghapus agenda "Rapat Tim"?');
+    await auditScreen(page, 'the delete question');
     await page.click('role=button[name="Tidak"]');
     await page.waitForSelector('text=Konfirmasi Penghapusan', { state: 'detached' });
     expect(requestsOf(portal, 'calendar.event.delete')).toHaveLength(0);
@@ -232,6 +242,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.waitForSelector(`${top('CalendarPage')} .lx-load-failure`);
     expect(await page.innerText(`${top('CalendarPage')} .lx-load-failure-text`)).toMatch(text);
     expect(`Terjadi kesalahan : ${await snackbar(page)}`).toMatch(text);
+    await auditScreen(page, 'the calendar whose list failed');
     // "Coba Lagi" asks again.
     await page.click(`${top('CalendarPage')} .lx-load-failure ion-button`);
     await page.waitForSelector('[data-testid="calendar-empty"]');
@@ -243,6 +254,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const app = await openCalendar(portal, device);
     const { page } = app;
     expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
+    await auditScreen(page, 'the calendar while its list loads');
     await page.click('[data-testid="calendar-add"]');
     await nameField(page).fill('Rapat Tim');
     const saves: [Override, string][] = [
