@@ -90,7 +90,7 @@ export function FormSwitchRow({ label, value, onChange }: { label: string; value
     <IonItem className="lx-form-row" data-row={label}>
       <IonLabel>{label}</IonLabel>
       <div slot="end" className="lx-form-value">
-        <NativeSwitch value={value} onChanged={onChange ?? null} />
+        <NativeSwitch value={value} onChanged={onChange ?? null} label={label} />
       </div>
     </IonItem>
   );
