@@ -167,7 +167,11 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');
     // Turning back to the starting year is a change too.
     await pick('2026');
-    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00|2026-03-05 00:00');
+    // A turn that passes 2027 on its way may report it too; what matters is that 2026 is reported last.
+    await page.waitForFunction(() => {
+      const text = document.getElementById('result')?.textContent ?? '';
+      return text.startsWith('2028-03-05 00:00|') && text.endsWith('|2026-03-05 00:00');
+    });
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));

@@ -279,9 +279,67 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await waitForRequest(portal, SAVE, saves + 1);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
-    expect(await snackbarText(page)).toBe('Server tidak menjawab dalam 60 detik');
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await expectFormKept(page);
     expect(requestsOf(portal, LIST)).toHaveLength(1);
+  });
+
+  it('bad answers to the list, the employee record, the categories and the ceiling each show why, and the screen recovers', async () => {
+    const { page } = app!;
+    const failure = `${LIST_PAGE} .lx-load-failure`;
+    const cases: [string, () => Promise<void>, RegExp][] = [
+      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
+      ['an HTML page', async () => portal.override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
+      ['a refusal', async () => portal.override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],
+    ];
+    for (const [name, arrange, text] of cases) {
+      await arrange();
+      await page.click('[data-tile="bantuan"]');
+      await page.waitForSelector(failure);
+      expect(await page.innerText(`${failure} p`), name).toMatch(text);
+      await page.unroute(`**/${LIST}*`);
+      // "Coba Lagi" asks again and the rows come.
+      await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
+      await page.waitForSelector(`${LIST_PAGE} tbody tr`);
+      await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+      await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+    }
+    // A list that hangs keeps its placeholder and can be left.
+    portal.override({ method: LIST, hang: true, times: 1 });
+    await page.click('[data-tile="bantuan"]');
+    await page.waitForSelector(`${LIST_PAGE} [aria-label="Loading"]`);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+
+    // The employee record refused: the form says why and offers a retry.
+    await openList(app!);
+    portal.override({ method: 'trevolanix.mobile.getdatamanpower', body: { result: { status: false, MESSAGE: 'Karyawan tidak ditemukan' } }, times: 1 });
+    await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+    await page.waitForSelector(`${FORM} .lx-load-failure:has-text("Karyawan tidak ditemukan")`);
+    await auditScreen(page, 'new medical assistance request without the employee record');
+    await page.click(`${FORM} .lx-load-failure ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${FORM} [data-buttons="tindakan"]`);
+
+    // Categories refused: why in a snack bar, the row keeps its indicator, the check names it.
+    portal.override({ method: 'trevolanix.mobile.getkategoribantuan', body: { result: { status: false, MESSAGE: 'Kategori tidak tersedia' } }, times: 1 });
+    await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
+    expect(await snackbarText(page)).toBe('Exception: Kategori tidak tersedia');
+    await dismissSnackbars(page);
+    expect(await page.locator(`${LINE} [data-row="Kategori"] [aria-label="Memuat"]`).count()).toBe(1);
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    expect(await snackbarText(page)).toBe('Kategori belum dipilih');
+    await dismissSnackbars(page);
+    await page.click(`${LINE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LINE, { state: 'detached' });
+
+    // A failed ceiling shows "-" and why.
+    portal.override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond belum diatur' } } });
+    await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
+    await expect.poll(() => value(page, LINE, 'Plafond')).toBe('-');
+    expect(await snackbarText(page)).toBe('Exception: Plafond belum diatur');
+    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
   });
 
   it('a filed claim opens read-only; an approver approves one from "HC ESS"', async () => {

@@ -5,7 +5,7 @@ export interface NativeSwitchProps {
   value: boolean;
   /** Without a handler the switch is shown disabled. */
   onChanged?: ((value: boolean) => void) | null;
-  /** The switch's accessible name (the row's label). */
+  /** The accessible name, where no visible label is tied to the switch. */
   label?: string;
 }
 

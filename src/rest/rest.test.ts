@@ -124,7 +124,7 @@ describe('multipart upload failures', () => {
       await vi.advanceTimersByTimeAsync(59_999);
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(errorText(await upload)).toBe('Server tidak menjawab dalam 60 detik');
+      expect(errorText(await upload)).toBe('Tidak ada jawaban dari server dalam 60 detik');
       expect(signal?.aborted).toBe(true);
       expect(callback).not.toHaveBeenCalled();
     } finally {

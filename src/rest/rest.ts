@@ -12,7 +12,12 @@ export type Headers = Record<string, string>;
 
 /** How long an upload may take, answer included, before it counts as failed. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
-export const UPLOAD_TIMEOUT_TEXT = 'Server tidak menjawab dalam 60 detik';
+
+/** The failure of a request that got no answer in time. */
+export function noAnswerFailure(ms: number): Failure {
+  return new Failure(`Tidak ada jawaban dari server dalam ${Math.round(ms / 1000)} detik`);
+}
+
 
 /** One file part of a multipart upload. */
 export interface UploadFile {
@@ -199,7 +204,7 @@ export class REST {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        reject(new Failure(UPLOAD_TIMEOUT_TEXT));
+        reject(noAnswerFailure(timeoutMs));
       }, timeoutMs);
     });
     const exchange = (async () => {

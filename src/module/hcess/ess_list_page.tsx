@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../controls/use_load';
@@ -36,26 +36,22 @@ export interface EssListKind<R> {
 export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement {
   const mounted = useMounted();
   const table = useEssTableState(5);
-  // The source a saved request made stale: hidden until the reload replaces it.
-  const [stale, setStale] = useState<EssDataSource<R> | null>(null);
-  const shownRef = useRef(false);
-
-  const load = useLoad(
+  // A failure in place of the rows says it already: the snack bar is for a failed refresh.
+  const rowsShown = useRef(false);
+  const load = useLoad<EssDataSource<R> | null>(
     async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)),
     [kind],
-    { onError: (error) => void (kind.showFetchFailure && shownRef.current && showSnackbar(errorText(error))) },
+    { onError: (error) => void (kind.showFetchFailure && rowsShown.current && showSnackbar(errorText(error))) },
   );
-  const source = load.value !== null && load.value !== stale ? load.value : null;
-  shownRef.current = source !== null;
-
-  const _fetchData = load.reload;
+  const source = load.value;
+  rowsShown.current = source !== null;
 
   const _handleAdd = async (): Promise<void> => {
     const result = await appNavigator.pushDialog<boolean>(kind.newRequest());
     if (result !== true || !mounted.current) return;
-    setStale(load.value);
-    shownRef.current = false;
-    await _fetchData();
+    rowsShown.current = false;
+    load.set(null);
+    await load.reload();
   };
 
   let content: ReactElement;
@@ -73,7 +69,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
       />
     );
   } else if (load.error !== null && !load.loading) {
-    content = <LoadFailure error={load.error} onRetry={() => void _fetchData()} />;
+    content = <LoadFailure error={load.error} onRetry={() => void load.reload()} />;
   } else {
     content = <LoadingShimmer count={5} />;
   }
@@ -81,7 +77,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
   return (
     <IonPage data-page={kind.pageName ?? 'EssListPage'}>
       <PageHeader title={kind.title} />
-      <NativeRefreshListView onRefresh={_fetchData}>{content}</NativeRefreshListView>
+      <NativeRefreshListView onRefresh={load.reload}>{content}</NativeRefreshListView>
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 import { isJsonObject, textForm, type JsonObject } from '../../../helper/json';
 import { errorAnswerOf, refusalOf } from '../ess_record';
-import { parseCountText, parseLookupNumber } from '../leave/leave';
+import { parseCountText, parseLookupNumber } from '../ess_numbers';
 
 /**
  * Claim lines travel flat: every key of a line is a word, "_" and the line's number
