@@ -263,7 +263,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.click(`${TRAVEL} [data-action="Submit Data"]`);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
-    expect(await snackbarText(page)).toBe('Server tidak menjawab dalam 60 detik');
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await kept();
     await dismissSnackbars(page);
     expect(requestsOf(portal, TRAVEL_LIST)).toHaveLength(1);

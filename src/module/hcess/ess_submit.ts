@@ -1,7 +1,7 @@
 import { AppDialog } from '../../controls/app_dialog';
-import { Failure, errorText } from '../../helper/errors';
+import { errorText } from '../../helper/errors';
 import { logError, logLine } from '../../rest/console';
-import { UPLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_TEXT } from '../../rest/rest';
+import { UPLOAD_TIMEOUT_MS, noAnswerFailure } from '../../rest/rest';
 import { NOT_SAVED_TEXT } from './ess_record';
 
 export interface EssSubmitOptions {
@@ -37,11 +37,11 @@ export async function submitEssRequest(save: () => Promise<boolean>, options: Es
 }
 
 /**
- * A save's answer, or a failure "Server tidak menjawab dalam 60 detik" when none has come in that
- * time, so that a portal that never answers does not leave the progress dialog up for good.
+ * A save's answer, or the failure of a request that got no answer when none came in time, so that
+ * a portal that never answers does not leave the progress dialog up for good.
  */
 export function answerWithin<T>(work: Promise<T>, ms = UPLOAD_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Failure(UPLOAD_TIMEOUT_TEXT)), ms)));
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(noAnswerFailure(ms)), ms)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
