@@ -162,6 +162,12 @@ const PINNED_COLOURS: { selector: string; why: string }[] = [
  * overlays and snack bars are audited with the page beneath them. Minor and moderate findings
  * (best-practice landmarks and such) do not fail.
  *
+ * The usual fixes: an icon-only button gets an Indonesian `aria-label` ("Kembali", "Tutup") and its
+ * icon `aria-hidden="true"` (MdiIcon and MaterialIcon are hidden already; an IonIcon needs it);
+ * a dialog or sheet is named by its title (`aria-labelledby`); a page body with nothing focusable
+ * in it is a `ReadOnlyContent`; texts on white stay at 4.5:1 or more (iOS greys and blues in the
+ * `--lx-ios-*` colours of the theme). A colour that the design pins goes into `PINNED_COLOURS`.
+ *
  * ```ts
  * await page.waitForSelector('[data-page="LeaveList"] tbody tr');
  * await auditScreen(page, 'leave list');

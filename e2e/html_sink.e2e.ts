@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, startPortal, type Portal } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, DEVICES, openApp, startPortal, type Device, type Portal } from './harness';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 
@@ -21,6 +22,59 @@ export const HOSTILE: [string, string][] = [
   ['a link that leaves the app', '<a href="https://x.invalid/away" target="_top">pergi</a>[URL=https://x.invalid/tag]pergi juga[/URL]'],
   ['a data: picture', "<img src='data:image/svg+xml,<svg onload=alert(1)>'>"],
 ];
+
+
+/** Nothing that survived the sink can run or leave the app: checks every rendered body, taps every link. */
+async function expectInert(page: Page, context: BrowserContext, dialogs: string[], bodies: number): Promise<void> {
+    const start = page.url();
+
+    // What survived the sink, per entry.
+    const findings = await page.$$eval('.lx-html', (bodies) =>
+      bodies.map((body) => {
+        const bad: string[] = [];
+        for (const el of body.querySelectorAll('*')) {
+          const tag = el.tagName.toLowerCase();
+          if (!['b', 'i', 'u', 'p', 'br', 'center', 'span', 'a', 'img', 'ol', 'ul', 'li', 'table', 'tbody', 'tr', 'td'].includes(tag)) bad.push(tag);
+          for (const attr of el.getAttributeNames()) {
+            if (attr.startsWith('on') || attr === 'href' || attr === 'target' || attr === 'action') bad.push(`${tag}[${attr}]`);
+          }
+          const style = el.getAttribute('style');
+          if (style !== null && !/^(color: [#a-z0-9]+;|font-size: \d+px;)$/.test(style)) bad.push(`style ${style}`);
+          const src = el.getAttribute('src');
+          if (src !== null && !/^https?:\/\//.test(src)) bad.push(`src ${src}`);
+        }
+        return bad;
+      }),
+    );
+    expect(findings.filter((f) => f.length > 0)).toEqual([]);
+    expect(findings.length).toBeGreaterThanOrEqual(bodies);
+
+    // Tap every link and hover everything: nothing runs, the app stays where it is.
+    const links = page.locator('.lx-route:not(.lx-route-hidden) .lx-html a');
+    for (let i = 0; i < (await links.count()); i++) {
+      await links.nth(i).scrollIntoViewIfNeeded();
+      await links.nth(i).hover({ timeout: 3000 });
+      await links.nth(i).click({ timeout: 3000 });
+    }
+    await page.locator('.lx-route:not(.lx-route-hidden) .lx-html b').first().click();
+    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(start);
+    expect(context.pages()).toHaveLength(1);
+}
+
+/** The app on the feed, with every dialog a script might open recorded (and dismissed). */
+async function openFeed(portal: Portal, device: Device) {
+  const app = await openApp(portal, { device, storedUser: dewi });
+  const { page, context } = app;
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+  return { app, page, context, dialogs };
+}
 
 function entry(id: string, text: string) {
   return {
@@ -44,50 +98,21 @@ describe.each(DEVICES)('hostile markup through the HTML sink on %s', (device) =>
     // One page of them; the pages after it are empty.
     portal.override({ method: 'trevolanix.mobile.getactivitystream', body: { result: [] } });
     portal.override({ method: 'trevolanix.mobile.getactivitystream', body: { result: HOSTILE.map(([, text], i) => entry(String(i), text)) }, times: 1 });
-    const app = await openApp(portal, { device, storedUser: dewi });
-    const { page, context } = app;
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    const { app, page, context, dialogs } = await openFeed(portal, device);
     await page.waitForSelector(`[data-activity="${HOSTILE.length - 1}"]`);
-    const start = page.url();
+    await expectInert(page, context, dialogs, HOSTILE.length);
+    await app.close();
+  });
 
-    // What survived the sink, per entry.
-    const findings = await page.$$eval('.lx-html', (bodies) =>
-      bodies.map((body) => {
-        const bad: string[] = [];
-        for (const el of body.querySelectorAll('*')) {
-          const tag = el.tagName.toLowerCase();
-          if (!['b', 'i', 'u', 'p', 'br', 'center', 'span', 'a', 'img', 'ol', 'ul', 'li', 'table', 'tbody', 'tr', 'td'].includes(tag)) bad.push(tag);
-          for (const attr of el.getAttributeNames()) {
-            if (attr.startsWith('on') || attr === 'href' || attr === 'target' || attr === 'action') bad.push(`${tag}[${attr}]`);
-          }
-          const style = el.getAttribute('style');
-          if (style !== null && !/^(color: [#a-z0-9]+;|font-size: \d+px;)$/.test(style)) bad.push(`style ${style}`);
-          const src = el.getAttribute('src');
-          if (src !== null && !/^https?:\/\//.test(src)) bad.push(`src ${src}`);
-        }
-        return bad;
-      }),
-    );
-    expect(findings).toEqual(HOSTILE.map(() => []));
-
-    // Tap every link and hover everything: nothing runs, the app stays where it is.
-    const links = page.locator('.lx-html a');
-    for (let i = 0; i < (await links.count()); i++) {
-      await links.nth(i).scrollIntoViewIfNeeded();
-      await links.nth(i).hover({ timeout: 3000 });
-      await links.nth(i).click({ timeout: 3000 });
-    }
-    await page.locator('.lx-html b').first().click();
-    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
-    expect(dialogs).toEqual([]);
-    expect(page.url()).toBe(start);
-    expect(context.pages()).toHaveLength(1);
-    expect(await page.isVisible('[data-page="ActivityPage"]')).toBe(true);
+  it('comments run nothing and navigate nowhere', async () => {
+    portal.reset();
+    portal.override({ method: 'trevolanix.mobile.log_comments', body: { result: HOSTILE.map(([, text]) => ({ MESSAGE: text, CREATED_BY: 'X' })) } });
+    const { app, page, context, dialogs } = await openFeed(portal, device);
+    await page.click('[data-activity="101"] .lx-activity-comment-link');
+    await page.waitForSelector('[data-page="ActivityDetail"] [data-comment]');
+    // The card's own body is one more.
+    await expectInert(page, context, dialogs, HOSTILE.length + 1);
+    expect(await page.isVisible('[data-page="ActivityDetail"]')).toBe(true);
     await app.close();
   });
 });

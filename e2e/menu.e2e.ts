@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, startPortal, USER_KEY, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, startPortal, USER_KEY, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 
@@ -52,6 +52,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
       'item Log Out',
       'spacer 32px',
     ]);
+    await auditScreen(page, 'the drawer');
     await page.goBack();
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
     for (const [row, route, pageName] of [
@@ -64,6 +65,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
       await openDrawer(app);
       await page.click(`[data-page="MenuPage"] .lx-menu-item:has-text("${row}")`);
       await page.waitForSelector(`[data-route="${route}"] [data-page="${pageName}"]`);
+      await auditScreen(page, `${pageName} opened from the drawer`);
       // One step: the drawer's own route is gone under the page.
       expect(await page.$('.lx-overlay > .lx-drawer-route')).toBeNull();
       await page.goBack();
@@ -91,6 +93,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
     await page.click('[data-menu-row="Log Out"]');
     await page.waitForSelector('text=Apakah Anda akan keluar dari aplikasi?');
     expect(await page.innerText('[role="alertdialog"], [role="dialog"]')).toContain('Konfirmasi Keluar');
+    await auditScreen(page, 'the log-out question');
     if (device === 'Pixel 7') await page.click('[data-testid="barrier"]', { position: { x: 5, y: 5 } });
     else await page.click('role=button[name="Tidak"]');
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });

@@ -229,6 +229,7 @@ describe('overtime requests', () => {
     await openList(app);
     expect(await snackbarText(page)).toBe('Exception: Layanan lembur sedang dipelihara');
     expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull();
+    await auditScreen(page, 'overtime list after a failed fetch');
     await app.close();
   });
 });

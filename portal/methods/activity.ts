@@ -1,11 +1,15 @@
 import fixtures from '../fixtures/activity.json' with { type: 'json' };
-import { clone, defineModule, type Json } from '../registry';
+import users from '../fixtures/users.json' with { type: 'json' };
+import { clone, defineModule, errorAnswer, wibTime, type Json } from '../registry';
 
 type Entry = { [key: string]: Json };
 
 interface ActivityState {
   pageSize: number;
   entries: Entry[];
+  /** The comments of each entry, oldest first. */
+  comments: Record<string, Entry[]>;
+  nextCommentId: number;
   /** "userId|type_id|id" of every like the portal holds. */
   likes: Set<string>;
 }
@@ -17,7 +21,14 @@ function rating(entry: Entry): { typeId: string; id: string } | null {
   return r ? { typeId: String(r.TYPE_ID), id: String(r.ENTITY_ID) } : null;
 }
 
-/** The activity stream: pages of feed entries of every kind, and likes kept per user. */
+/** "02.03.2026 09:00", the portal's comment time, in Jakarta. */
+function commentTime(ms: number): string {
+  const [date, time] = wibTime(ms).text.split(' ');
+  const [y, m, d] = date.split('-');
+  return `${d}.${m}.${y} ${time.slice(0, 5)}`;
+}
+
+/** The activity stream: pages of feed entries of every kind, likes kept per user, and comments. */
 export default defineModule<ActivityState>({
   name: 'activity',
   initial: () => ({ ...(clone(fixtures) as unknown as Omit<ActivityState, 'likes'>), likes: new Set<string>() }),
@@ -48,6 +59,26 @@ export default defineModule<ActivityState>({
       if (action === 'plus') state.likes.add(key);
       else state.likes.delete(key);
       return { result: true };
+    },
+
+    'trevolanix.mobile.log_comments': (req, state) => ({ result: state.comments[req.params.id ?? ''] ?? [] }),
+
+    'trevolanix.mobile.comment': (req, state) => {
+      const { userId = '', logId = '', message = '' } = req.params;
+      if (!state.entries.some((e) => e.ID === logId)) return errorAnswer('NOT_FOUND', 'Aktifitas tidak ditemukan');
+      if (message === '') return errorAnswer('EMPTY_MESSAGE', 'Komentar kosong');
+      const author = users.users.find((u) => u.ID === userId);
+      const id = state.nextCommentId++;
+      (state.comments[logId] ??= []).push({
+        ID: String(id),
+        AVATAR_SRC: author?.PERSONAL_PHOTO ?? '',
+        MESSAGE: message,
+        CREATED_BY: author ? `${author.NAME} ${author.LAST_NAME}` : '',
+        TIME: commentTime(req.now),
+        IS_LIKE: false,
+        RATING: { TYPE_ID: 'LOG_COMMENT', ENTITY_ID: id },
+      });
+      return { result: id };
     },
   },
 });

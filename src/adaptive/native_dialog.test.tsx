@@ -107,6 +107,31 @@ describe('NativeDialog.showDialog', () => {
   });
 });
 
+describe('screen readers', () => {
+  it.each([
+    ['android', 'Konfirmasi', 'Konfirmasi', 'Apakah Anda yakin?'],
+    ['ios', 'Konfirmasi', 'Konfirmasi', 'Apakah Anda yakin?'],
+    // Without a title the content is what the dialog says.
+    ['android', '', 'Apakah Anda yakin?', ''],
+  ])('on %s name an alert titled %j by %j and describe it by %j', (platform, title, name, description) => {
+    mountNavigator(platform);
+    act(() => {
+      void NativeDialog.showDialog({ title, content: 'Apakah Anda yakin?', actions: yesNo() });
+    });
+    const dialog = within(topOverlay()).getByRole('alertdialog', { name });
+    const describedBy = dialog.getAttribute('aria-describedby');
+    expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
+  });
+
+  it.each(['android', 'ios'])('on %s name a list sheet by its title', (platform) => {
+    mountNavigator(platform);
+    act(() => {
+      void NativeDialog.showDialogList({ title: 'Pilih approval', actions: yesNo(), cancelAction: yesNo()[0] });
+    });
+    expect(within(topOverlay()).getByRole('dialog', { name: 'Pilih approval' })).toBeTruthy();
+  });
+});
+
 describe('NativeDialog.showDialogList', () => {
   const list = (barrierDismissible?: boolean, count = 2) =>
     NativeDialog.showDialogList<number>({

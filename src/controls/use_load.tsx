@@ -82,11 +82,11 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList, option
   return { ...state, reload, set };
 }
 
-/** A failure in place of a screen's content, with "Coba Lagi". */
-export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactElement {
+/** A failure in place of a screen's content, with "Coba Lagi"; `prefix` stands before its text. */
+export function LoadFailure({ error, onRetry, prefix = '' }: { error: unknown; onRetry: () => void; prefix?: string }): ReactElement {
   return (
     <div className="lx-load-failure" role="alert">
-      <p className="lx-load-failure-text">{errorText(error)}</p>
+      <p className="lx-load-failure-text">{prefix + errorText(error)}</p>
       <IonButton fill="outline" color="primary" onClick={onRetry}>
         Coba Lagi
       </IonButton>

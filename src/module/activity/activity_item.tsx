@@ -12,7 +12,7 @@ import type { Activity } from './activity';
 import { ActivityAttachment, ActivityMeeting, ActivityReport } from './activity_views';
 import './activity.css';
 
-const ActivityDetail = lazyPage(() => import('./activity_detail'), 'ActivityDetail');
+const ActivityDetail = lazyPage<{ activity: Activity }, 'ActivityDetail'>(() => import('./activity_detail'), 'ActivityDetail');
 
 /** "05 Maret 2020 2:07 PM": the card's date line, from the fixed Indonesian month table. */
 export function cardDate(activity: Activity): string {

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const LIST = 'trevolanix.mobile.log_comments';
+const POST = 'trevolanix.mobile.comment';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.UTC(2026, 2, 2, 2, 0);
+const TOPIC = '[data-page="ActivityDetail"]';
+const FIELD = `${TOPIC} .lx-comment-field textarea`;
+const SEND = `${TOPIC} [aria-label="Kirim komentar"]`;
+
+const comments = (page: Page) =>
+  page.$$eval(`${TOPIC} [data-comment]`, (rows) =>
+    rows.map((r) => [r.querySelector('.lx-comment-author')?.textContent, r.querySelector('.lx-comment-time')?.textContent, r.querySelector('.lx-comment-message')?.innerHTML]));
+
+async function openTopic(app: AppSession, id = '101'): Promise<void> {
+  await app.page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+  await app.page.click(`[data-page="ActivityPage"] [data-activity="${id}"] .lx-activity-comment-link`);
+  await app.page.waitForSelector(`${TOPIC} [data-testid="comments"]`, { state: 'attached' });
+}
+
+describe.each(DEVICES)('the topic screen and the notification tab on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal({ now: NOW });
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('opens from a card with the card again and its comments, markup and emoticons converted', async () => {
+    const { page } = app!;
+    await openTopic(app!);
+    expect(await page.innerText(`${TOPIC} ion-title`)).toBe('Topic');
+    expect(await page.innerText(`${TOPIC} [data-activity="101"] .lx-activity-author`)).toBe('Rudi');
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12'], ['id', '101']]]);
+    expect(await comments(page)).toEqual([
+      ['Dewi Anggraini', '05.03.2020 14:30', '<b>Siap</b>, terima kasih \u{1F642}'],
+      ['Agus Salim', '05.03.2020 15:02', 'Mantap \u{1F44D} &amp; semangat \u{1F604}'],
+      ['sari  wulandari', '06.03.2020 08:10', 'Sudah saya baca &amp;unknown; \u{1F609}'],
+    ]);
+    expect(await page.$$eval(`${TOPIC} [data-comment] [data-avatar]`, (els) => els.map((e) => e.getAttribute('data-avatar') === 'photo' ? e.querySelector('img')!.getAttribute('src') : e.textContent))).toEqual(
+      [`${portal.url}/upload/main/dewi.png`, 'AS', 'sw']);
+    // The card's own comment link opens a further topic screen for the same activity.
+    await page.click(`${TOPIC} [data-activity="101"] .lx-activity-comment-link`);
+    await expect.poll(() => page.$$eval(TOPIC, (els) => els.length)).toBe(2);
+    await page.click(`.lx-route:not(.lx-route-hidden) ${TOPIC} [data-testid="nav-back"]`);
+    await expect.poll(() => page.$$eval(TOPIC, (els) => els.length)).toBe(1);
+  });
+
+  it('posts a comment exactly as typed, clears the field and fetches the list again', async () => {
+    const { page } = app!;
+    await openTopic(app!, '104');
+    expect(await comments(page)).toEqual([]);
+    expect(await page.isDisabled(SEND)).toBe(true);
+    await page.fill(FIELD, '   ');
+    expect(await page.isDisabled(SEND)).toBe(false);
+    await page.fill(FIELD, '');
+    expect(await page.isDisabled(SEND)).toBe(true);
+    await page.fill(FIELD, ' Siap laksanakan \u{1F44D} ');
+    await page.click(SEND);
+    await waitForRequest(portal, LIST, 2);
+    expect(requestsOf(portal, POST).map((r) => r.query)).toEqual([[['userId', '12'], ['logId', '104'], ['message', ' Siap laksanakan \u{1F44D} ']]]);
+    await expect.poll(() => comments(page)).toEqual([['Dewi Anggraini', '02.03.2026 09:00', ' Siap laksanakan \u{1F44D} ']]);
+    expect(await page.inputValue(FIELD)).toBe('');
+    expect(await page.isDisabled(SEND)).toBe(true);
+    // The keyboard's send key posts too; three blanks are a comment.
+    await page.fill(FIELD, '   ');
+    await page.press(FIELD, 'Enter');
+    await waitForRequest(portal, LIST, 3);
+    expect(requestsOf(portal, POST).at(-1)!.query.at(-1)).toEqual(['message', '   ']);
+    await expect.poll(() => comments(page).then((c) => c.length)).toBe(2);
+  });
+
+  it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
+    ['an error answer', { method: POST, body: { error: 'DENIED', error_description: 'Komentar ditolak' } }, 'Komentar ditolak'],
+    ['a refusal', { method: POST, body: { result: { status: false, MESSAGE: 'Akun diblokir' } } }, 'Akun diblokir'],
+    ['an HTML page', { method: POST, raw: '<html>502</html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['no connection', 'offline', 'Failed to fetch'],
+  ])('a post that fails with %s keeps the text and shows why', async (_, bad, text) => {
+    const { page } = app!;
+    await openTopic(app!);
+    if (bad === 'offline') await page.route('**/rest/**', (route) => route.abort('internetdisconnected'));
+    else portal.override(bad);
+    await page.fill(FIELD, 'Mohon dicek lagi');
+    await page.click(SEND);
+    await page.waitForSelector(`ion-toast.lx-snackbar >> text=${text}`);
+    expect(await page.inputValue(FIELD)).toBe('Mohon dicek lagi');
+    expect(await page.isDisabled(SEND)).toBe(false);
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(await comments(page)).toHaveLength(3);
+  });
+
+  it('a failed comment list shows why in place of the comments, with a retry', async () => {
+    const { page } = app!;
+    portal.override({ method: LIST, body: { result: [{ CREATED_BY: 7 }] }, times: 1 });
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+    await page.click('[data-activity="101"] .lx-activity-comment-link');
+    await page.waitForSelector(`${TOPIC} .lx-load-failure`);
+    expect(await page.innerText(`${TOPIC} .lx-load-failure-text`)).toContain('"CREATED_BY": expected a text');
+    await page.click(`${TOPIC} .lx-load-failure ion-button`);
+    await page.waitForSelector(`${TOPIC} [data-comment]`);
+  });
+
+  it('the notification tab lists the nine fixed entries with letters and times, and asks nothing', async () => {
+    const { page } = app!;
+    await page.waitForSelector('[data-page="HomePage"] [data-tile]');
+    const before = portal.log().length;
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Notifikasi")');
+    await page.waitForSelector('[data-page="NotificationPage"] [data-notification="8"]');
+    const rows = await page.$$eval('[data-page="NotificationPage"] [data-notification]', (els) =>
+      els.map((e) => [e.querySelector('[data-avatar]')?.textContent, e.querySelector('.lx-notification-title')?.textContent, e.querySelector('.lx-notification-text')?.textContent, e.querySelector('.lx-notification-time')?.textContent]));
+    const tasks = 'There are tasks in which you participate';
+    const q = 'Quality of service assessment';
+    expect(rows).toEqual([
+      ['A', 'Admin', tasks, 'access_time7 years ago'],
+      ['Q', q, 'Customer rated conversation #36 as: \u2764\ufe0f', 'access_time7 years ago'],
+      ['Q', q, 'Customer rated conversation #35 as: \u{1F44D}', 'access_time7 years ago'],
+      ...Array.from({ length: 6 }, () => ['A', 'Admin', tasks, 'access_time8 years ago']),
+    ]);
+    await page.click('[data-notification="0"] ion-item');
+    expect(await page.isVisible('[data-page="NotificationPage"]')).toBe(true);
+    expect(portal.log().length).toBe(before);
+  });
+});
