@@ -169,7 +169,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     const params: Record<string, string> = {};
     for (const [k, v] of [...query, ...form]) params[k] = v;
     for (const p of parts) if (p.value !== undefined) params[p.name] = p.value;
-    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now() };
+    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now(), baseUrl: `http://${req.headers.host ?? 'localhost'}/rest/${user}/${tok}/` };
     try {
       const result = await found.handler(request, states.get(found.module.name));
       send(res, isAnswer(result) ? result : { body: result as Json });

@@ -11,11 +11,64 @@ export function setMaskedToken(value: string | null): void {
 }
 
 export function mask(text: string): string {
-  return token ? text.split(token).join('*'.repeat(token.length)) : text;
+  return maskWith(text, token);
+}
+
+function maskWith(text: string, secret: string | null): string {
+  return secret ? text.split(secret).join('*'.repeat(secret.length)) : text;
+}
+
+/** Breaks a text into console lines: its longest runs of 1 to 800 characters that hold no line break. */
+function* linesOf(text: string): Generator<string> {
+  for (const line of text.split(/[\n\r\u2028\u2029]/)) {
+    for (let i = 0; i < line.length; i += 800) yield line.slice(i, i + 800);
+  }
+}
+
+/**
+ * Console work waits here while a long text is being written: the text goes out a few
+ * milliseconds at a time when the app is idle (a 4 MB answer is thousands of lines, seconds of
+ * console work on a slow phone, which must not hold up the screen that answer is for). Every line
+ * written meanwhile follows it, so the order stays as written; each text is masked with the token
+ * of the moment it was written.
+ */
+const queue: Iterator<string>[] = [];
+/** A text of up to this many characters is written at once when nothing waits. */
+const AT_ONCE = 32 * 800;
+const SLICE_MS = 4;
+
+/** Writes a text as one console line, or broken into lines (`wrap`). */
+function write(text: string, wrap: boolean): void {
+  const secret = token;
+  const lines = (): Iterator<string> => (wrap ? linesOf(maskWith(text, secret)) : [maskWith(text, secret)].values());
+  if (queue.length === 0 && text.length <= AT_ONCE) {
+    const all = lines();
+    for (let line = all.next(); !line.done; line = all.next()) console.log(line.value);
+    return;
+  }
+  // The long text is masked and broken into lines only when its turn comes.
+  let pending: Iterator<string> | null = null;
+  queue.push({ next: () => (pending ??= lines()).next() });
+  if (queue.length === 1) whenIdle(drain);
+}
+
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+function drain(): void {
+  const end = performance.now() + SLICE_MS;
+  while (queue.length > 0 && performance.now() < end) {
+    const line = queue[0].next();
+    if (line.done) queue.shift();
+    else console.log(line.value);
+  }
+  if (queue.length > 0) whenIdle(drain);
 }
 
 export function logLine(text: string): void {
-  console.log(mask(text));
+  write(text, false);
 }
 
 /** Writes any value, errors included, as one or more masked console lines. */
@@ -26,7 +79,5 @@ export function logError(error: unknown): void {
 
 /** Writes a text in its longest runs of 1 to 800 characters that hold no line break. */
 export function printWrapped(text: string): void {
-  for (const line of mask(text).split(/[\n\r\u2028\u2029]/)) {
-    for (let i = 0; i < line.length; i += 800) console.log(line.slice(i, i + 800));
-  }
+  write(text, true);
 }
