@@ -1,6 +1,8 @@
 /**
  * Start-up benchmark: the production app against a blank Ionic React page, both cold, on an
  * emulated phone with the CPU slowed down 4×. Prints the medians and the ratios app / reference.
+ * Then the request-list figure (`request_list.ts`). `BENCH_ONLY=startup` or `BENCH_ONLY=list`
+ * runs one of the two.
  */
 import { gzipSync } from 'node:zlib';
 import { existsSync, readFileSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { chromiumPath, USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import { median } from './stats';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { benchRequestList } from './request_list';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
@@ -101,6 +104,19 @@ async function coldLoad(browser: Browser, url: string, dir: string, scenario: Sc
 async function main(): Promise<void> {
   console.log('building the app and the reference page for production ...');
   await buildBoth();
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'list') await benchStartUp();
+  if (only !== 'startup') {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    try {
+      await benchRequestList(browser, APP_DIR, RUNS, CPU_SLOWDOWN);
+    } finally {
+      await browser.close();
+    }
+  }
+}
+
+async function benchStartUp(): Promise<void> {
   const servers: Record<Scenario['site'], Portal> = {
     app: await createPortal({ staticDir: APP_DIR }),
     reference: await createPortal({ staticDir: REFERENCE_DIR }),

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
 const P = 'trevolanix.mobile.dashboardpersonal';
@@ -27,31 +28,24 @@ const openTab = async (page: Page, title: string) => {
 const queries = (portal: Portal, method: string) => requestsOf(portal, method).map((r) => r.query);
 
 describe.each(DEVICES)('the employee profile on %s', (device) => {
+  const session = homeSessionPerTest(device, dewi, NOW);
   let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-    await app.page.waitForSelector('[data-page="HomePage"]');
+  let app: AppSession;
+  beforeEach(() => {
+    portal = session.portal();
+    app = session.app();
     portal.clearLog();
   });
 
   it('opens the own profile from the app bar with the personal cards, and JOB fetches the record again', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector(`${PAGE} [data-card="PERSONAL DATA"]`);
     expect(await page.innerText(`${PAGE} .lx-profile-name`)).toBe('Dewi Anggraini');
     expect(await page.innerText(`${PAGE} .lx-profile-position`)).toBe('HR Officer');
     expect(await page.innerText(`${PAGE} [data-avatar="initials"]`)).toBe('DA');
     expect(requestsOf(portal, 'user.get.json')).toHaveLength(0);
+    await auditScreen(page, 'profile, PERSONAL INFO');
     expect(queries(portal, MANPOWER)).toEqual([[['userid', '12']]]);
     expect(await page.$$eval(`${PAGE} [role="tab"]`, (tabs) => tabs.map((t) => t.textContent))).toEqual([
       'PERSONAL INFO', 'JOB', 'TIME MANAGEMENT', 'BENEFIT', 'DEVELOPMENT', 'PERFORMANCE', 'PPKM', 'NPK',
@@ -86,7 +80,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('TIME MANAGEMENT fetches its six lists in order, ABSENSI open and newest first, LEMBUR empty', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'TIME MANAGEMENT');
     await waitForRequest(portal, `${P}kompensasi`);
@@ -107,12 +101,13 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     expect(await page.isVisible(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`)).toBe(false);
     await page.click(`${PAGE} [data-panel="LEMBUR"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="LEMBUR"] >> text="No data found"`);
+    await auditScreen(page, 'profile, TIME MANAGEMENT');
     await page.click(`${PAGE} [data-panel="ABSENSI"] .lx-history-header`);
     expect(await expanded()).toEqual(['false', 'false', 'true', 'false', 'false', 'false']);
   });
 
   it('BENEFIT fetches its four lists in order, COMMUNICATION open, amounts to the right', async () => {
-    const { page } = app!;
+    const { page } = app;
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'BENEFIT');
     await waitForRequest(portal, `${P}mutasi`);
@@ -125,6 +120,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     const aligns = (panel: string) =>
       page.$$eval(`${PAGE} [data-panel="${panel}"] [role="row"]`, (rows) => rows.map((r) => getComputedStyle(r.children[2]).textAlign));
     expect(await aligns('COMMUNICATION')).toEqual(['center', 'right', 'right']);
+    await auditScreen(page, 'profile, BENEFIT');
     await page.click(`${PAGE} [data-panel="MEDICAL DATA"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="MEDICAL DATA"] [role="cell"] >> visible=true`);
     expect((await tableRows(page, 'MEDICAL DATA')).map((r) => r[1])).toEqual(['Bln', '9', '10', '1']);
@@ -134,16 +130,18 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('an error answer on one tab shows its text with a retry; the other tabs still work', async () => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: `${P}performance`, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     portal.override({ method: `${P}cuti`, body: { result: { status: false, MESSAGE: 'Akses ditolak' } }, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'PERFORMANCE');
     await page.waitForSelector(`${PAGE} [role="alert"] >> text="Exception: Server sibuk"`);
     expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
+    await auditScreen(page, 'profile, a failed tab');
     await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(`${PAGE} [data-card="PERFORMANCE"]`);
     expect((await cardRows(page, 'PERFORMANCE'))[4]).toEqual(['Score 1', '88']);
+    await auditScreen(page, 'profile, PERFORMANCE');
 
     await openTab(page, 'DEVELOPMENT');
     await page.waitForSelector(`${PAGE} [data-card="DEVELOPMENT"]`);
@@ -155,6 +153,11 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await waitForRequest(portal, `${P}kompensasi`);
     await page.click(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] [role="cell"]:text-is("2.100.000")`);
+    // "Coba Lagi" asks that panel's list alone again.
+    await page.click(`${PAGE} [data-panel="PENGAJUAN CUTI"] ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN CUTI"] [role="cell"]:text-is("Cuti Tahunan") >> nth=0`);
+    expect(requestsOf(portal, `${P}cuti`)).toHaveLength(2);
+    expect(requestsOf(portal, `${P}absensi`)).toHaveLength(1);
   });
 
   it.each([
@@ -162,7 +165,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     ['a wrong kind', { body: { result: { nrp: 1012 } } }],
     ['no record', { body: { result: [] } }],
   ])('a master record answered with %s shows a failure in place of the cards', async (_, answer) => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: MANPOWER, ...answer, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await page.waitForSelector(`${PAGE} [role="alert"] .lx-load-failure-text`);
@@ -171,7 +174,7 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
   });
 
   it('a hanging list keeps only its own panel waiting', async () => {
-    const { page } = app!;
+    const { page } = app;
     portal.override({ method: `${P}absensi`, hang: true, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'TIME MANAGEMENT');

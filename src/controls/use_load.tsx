@@ -1,17 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactElement } from 'react';
 import { errorText } from '../helper/errors';
-import { logError } from '../rest/console';
+import { Loader, type LoadState } from './loader';
 import './controls.css';
 
 /** A screen's data as the one load hook keeps it. */
-export interface Load<T> {
-  /** The latest applied answer; it stays on screen while a newer fetch runs, and after a failed one. */
-  value: T | null;
-  /** The failure of the latest fetch, or null (while a fetch runs the previous failure is cleared). */
-  error: unknown;
-  /** A fetch is on its way. */
-  loading: boolean;
+export interface Load<T> extends LoadState<T> {
   /**
    * Starts a fresh fetch (pull-to-refresh, "Coba Lagi", a reload after a save). It completes when that
    * fetch has ended either way, and never fails.
@@ -35,42 +29,25 @@ export interface LoadOptions {
  * Every failure is printed.
  */
 export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): Load<T> {
-  const [state, setState] = useState<{ value: T | null; error: unknown; loading: boolean }>({
-    value: null,
-    error: null,
-    loading: options.auto !== false,
-  });
-  const ticket = useRef(0);
-  const alive = useRef(true);
+  const [state, setState] = useState<LoadState<T>>(() => ({ value: null, error: null, loading: options.auto !== false }));
+  const loader = useRef<Loader<T>>(null);
+  loader.current ??= new Loader<T>(setState, { loading: options.auto !== false });
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const onErrorRef = useRef(options.onError);
   onErrorRef.current = options.onError;
 
   const reload = useCallback(async (): Promise<void> => {
-    const mine = ++ticket.current;
-    setState((s) => ({ ...s, error: null, loading: true }));
-    try {
-      const value = await fetchRef.current();
-      if (alive.current && mine === ticket.current) setState({ value, error: null, loading: false });
-    } catch (error) {
-      logError(error);
-      if (!alive.current || mine !== ticket.current) return;
-      setState((s) => ({ value: s.value, error, loading: false }));
-      onErrorRef.current?.(error);
-    }
+    const outcome = await loader.current!.run(() => fetchRef.current());
+    if (outcome === 'failed') onErrorRef.current?.(loader.current!.state.error);
   }, []);
 
-  const set = useCallback((value: T): void => {
-    ticket.current++;
-    setState({ value, error: null, loading: false });
-  }, []);
+  const set = useCallback((value: T): void => loader.current!.set(value), []);
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+    const current = loader.current!;
+    current.attach();
+    return () => current.detach();
   }, []);
 
   useEffect(() => {
@@ -82,11 +59,11 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: DependencyList, option
   return { ...state, reload, set };
 }
 
-/** A failure in place of a screen's content, with "Coba Lagi". */
-export function LoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactElement {
+/** A failure in place of a screen's content, with "Coba Lagi"; `prefix` stands before its text. */
+export function LoadFailure({ error, onRetry, prefix = '' }: { error: unknown; onRetry: () => void; prefix?: string }): ReactElement {
   return (
     <div className="lx-load-failure" role="alert">
-      <p className="lx-load-failure-text">{errorText(error)}</p>
+      <p className="lx-load-failure-text">{prefix + errorText(error)}</p>
       <IonButton fill="outline" color="primary" onClick={onRetry}>
         Coba Lagi
       </IonButton>

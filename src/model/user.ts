@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../helper/errors';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
@@ -54,41 +55,8 @@ type TextField = (typeof TEXT_FIELDS)[number][0];
 /** The portal keys that carry a user's picture, by method; the first that holds a text wins. */
 const PHOTO_KEYS = ['AVATAR_SRC', 'PHOTO', 'PERSONAL_PHOTO', 'PHOTO_SRC'] as const;
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * An ISO-8601 date or date-time, or null when the value is no such text. A text without a zone is
- * local time; one with a zone keeps its instant. Out-of-range fields are refused, not rolled over.
- */
-export function _parseDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const m = ISO_DATE_TIME.exec(value.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const calendar = new Date(0);
-  calendar.setUTCFullYear(year, month - 1, day);
-  if (calendar.getUTCDate() !== day) return null;
-  const date = new Date(0);
-  if (m[8]) {
-    let offset = 0;
-    if (m[8].toUpperCase() !== 'Z') {
-      const digits = m[8].replace(':', '');
-      offset = (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
-    }
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offset, second, ms);
-  } else {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-  }
-  return date;
-}
+/** A user's dates (the birthday) as the one date reader reads them: impossible dates are refused. */
+export const _parseDateTime = parseIsoDateTime;
 
 /** The picture text of a portal user object: the first of its picture keys that holds a text. */
 export function _parsingPhotoProfile(json: JsonObject): string {

@@ -11,46 +11,64 @@ export function setMaskedToken(value: string | null): void {
 }
 
 export function mask(text: string): string {
-  return token ? text.split(token).join('*'.repeat(token.length)) : text;
+  return maskWith(text, token);
+}
+
+function maskWith(text: string, secret: string | null): string {
+  return secret ? text.split(secret).join('*'.repeat(secret.length)) : text;
+}
+
+/** Breaks a text into console lines: its longest runs of 1 to 800 characters that hold no line break. */
+function* linesOf(text: string): Generator<string> {
+  for (const line of text.split(/[\n\r\u2028\u2029]/)) {
+    for (let i = 0; i < line.length; i += 800) yield line.slice(i, i + 800);
+  }
 }
 
 /**
- * Lines still to be written, in order; empty except while a long answer is being written out. A
- * long answer (a room of thousands of messages is hundreds of lines) would otherwise hold the
- * screen back until every line is out: its first lines go at once, the rest when the page is idle.
- * Every line written meanwhile queues behind them, so the log keeps its order.
+ * Console work waits here while a long text is being written: the text goes out a few
+ * milliseconds at a time when the app is idle (a 4 MB answer is thousands of lines, seconds of
+ * console work on a slow phone, which must not hold up the screen that answer is for). Every line
+ * written meanwhile follows it, so the order stays as written; each text is masked with the token
+ * of the moment it was written.
  */
-const pending: string[] = [];
-/** Lines written at once; beyond them a text waits for idle time. */
-const BURST = 32;
-/** The longest a queued line waits, however busy the page. */
-const MAX_WAIT_MS = 1000;
+const queue: Iterator<string>[] = [];
+/** A text of up to this many characters is written at once when nothing waits. */
+const AT_ONCE = 32 * 800;
+const SLICE_MS = 4;
 
-type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
-
-function scheduleFlush(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: MAX_WAIT_MS });
-  else setTimeout(() => flush({ timeRemaining: () => 4, didTimeout: false }), 50);
-}
-
-function flush(deadline: IdleDeadline): void {
-  const end = performance.now() + Math.max(2, deadline.timeRemaining());
-  while (pending.length > 0 && performance.now() < end) console.log(pending.shift());
-  if (pending.length > 0) scheduleFlush();
-}
-
-function write(lines: string[]): void {
-  let i = 0;
-  if (pending.length === 0) {
-    for (; i < lines.length && i < BURST; i++) console.log(lines[i]);
-    if (i === lines.length) return;
-    scheduleFlush();
+/** Writes a text as one console line, or broken into lines (`wrap`). */
+function write(text: string, wrap: boolean): void {
+  const secret = token;
+  const lines = (): Iterator<string> => (wrap ? linesOf(maskWith(text, secret)) : [maskWith(text, secret)].values());
+  if (queue.length === 0 && text.length <= AT_ONCE) {
+    const all = lines();
+    for (let line = all.next(); !line.done; line = all.next()) console.log(line.value);
+    return;
   }
-  for (; i < lines.length; i++) pending.push(lines[i]);
+  // The long text is masked and broken into lines only when its turn comes.
+  let pending: Iterator<string> | null = null;
+  queue.push({ next: () => (pending ??= lines()).next() });
+  if (queue.length === 1) whenIdle(drain);
+}
+
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+function drain(): void {
+  const end = performance.now() + SLICE_MS;
+  while (queue.length > 0 && performance.now() < end) {
+    const line = queue[0].next();
+    if (line.done) queue.shift();
+    else console.log(line.value);
+  }
+  if (queue.length > 0) whenIdle(drain);
 }
 
 export function logLine(text: string): void {
-  write([mask(text)]);
+  write(text, false);
 }
 
 /** Writes any value, errors included, as one or more masked console lines. */
@@ -61,9 +79,5 @@ export function logError(error: unknown): void {
 
 /** Writes a text in its longest runs of 1 to 800 characters that hold no line break. */
 export function printWrapped(text: string): void {
-  const pieces: string[] = [];
-  for (const line of mask(text).split(/[\n\r\u2028\u2029]/)) {
-    for (let i = 0; i < line.length; i += 800) pieces.push(line.slice(i, i + 800));
-  }
-  write(pieces);
+  write(text, true);
 }

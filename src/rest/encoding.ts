@@ -26,7 +26,21 @@ export function buildForm(body: Record<string, string>): string {
 
 const LATIN1 = new Set(['latin1', 'latin-1', 'iso-8859-1', 'iso8859-1', 'iso_8859-1', 'l1', 'cp819', 'ibm819']);
 
-function decodeLatin1(bytes: Uint8Array): string {
+/**
+ * True Latin-1, byte to character. `TextDecoder('latin1')` is windows-1252 (0x80 to 0x9F become
+ * other characters), so the bytes are widened to 16-bit code units, natively, and read as UTF-16:
+ * every code unit below 0x100 is that character. On a big-endian machine the widened units would
+ * be read the wrong way round, so there the loop of our own does it.
+ */
+export function decodeLatin1(bytes: Uint8Array): string {
+  if (LITTLE_ENDIAN) return utf16.decode(new Uint16Array(bytes));
+  return decodeLatin1ByLoop(bytes);
+}
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const utf16 = new TextDecoder('utf-16le');
+
+export function decodeLatin1ByLoop(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
   return out;

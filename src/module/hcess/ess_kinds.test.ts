@@ -46,7 +46,8 @@ describe('the request kinds registry', () => {
     expect(kind.tile.icon).toBeGreaterThan(0xf000);
   });
 
-  it.each(each)('%s has its list, form and read-only pages, and every route builds a page', async (_, kind) => {
+  // The first of these loads the pages' modules, Ionic's components with them: give it time.
+  it.each(each)('%s has its list, form and read-only pages, and every route builds a page', { timeout: 30_000 }, async (_, kind) => {
     for (const page of [kind.pages.list, kind.pages.form, kind.pages.view]) expect(await page.load()).toBeTypeOf('function');
     for (const build of Object.values(kind.routes)) expect(build().type).toBeTruthy();
   });

@@ -1,14 +1,14 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
+import { useLoad } from '../../controls/use_load';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
 import { PageHeader } from '../../nav/page_header';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
-import { logError } from '../../rest/console';
 import { EssTable, useEssTableState, type EssDataSource } from './ess_table';
 
 /** What one request kind's list page declares; everything else is the same for every kind. */
@@ -31,36 +31,27 @@ export interface EssListKind<R> {
 /** A request list: the signed-in user's requests of one kind in the paged table, and "Permohonan Baru". */
 export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement {
   const mounted = useMounted();
-  const [source, setSource] = useState<EssDataSource<R> | null>(null);
   const table = useEssTableState(5);
-
-  const _fetchData = useCallback(async (): Promise<void> => {
-    try {
-      const records = await kind.fetch();
-      // Overlapping fetches (a refresh and a reload after a save): the last to end wins.
-      if (mounted.current) setSource(kind.makeSource(records, (record) => kind.open(record)));
-    } catch (error) {
-      logError(error);
-      if (kind.showFetchFailure && mounted.current) showSnackbar(errorText(error));
-    }
-  }, [kind, mounted]);
-
-  useEffect(() => {
-    void _fetchData();
-  }, [_fetchData]);
+  // The placeholder stays until rows have come: a failed first fetch is retried by pulling.
+  const load = useLoad<EssDataSource<R> | null>(
+    async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)),
+    [kind],
+    { onError: kind.showFetchFailure ? (error) => void showSnackbar(errorText(error)) : undefined },
+  );
+  const source = load.value;
 
   const _handleAdd = async (): Promise<void> => {
     const result = await appNavigator.pushDialog<boolean>(kind.newRequest());
     if (result !== true || !mounted.current) return;
-    setSource(null);
-    await _fetchData();
+    load.set(null);
+    await load.reload();
   };
 
   return (
     <IonPage data-page={kind.pageName ?? 'EssListPage'}>
       <PageHeader title={kind.title} />
       {/* The placeholder sits in the refresh view too, so a failed first fetch can be retried. */}
-      <NativeRefreshListView onRefresh={_fetchData}>
+      <NativeRefreshListView onRefresh={load.reload}>
         {source === null ? (
           <LoadingShimmer count={5} />
         ) : (

@@ -24,8 +24,10 @@ function keyValue(key: SortKey): string | number | null {
 
 /** Natural order of two keys; a missing key comes before any value, so the sort never fails. */
 export function compareSortKeys(a: SortKey, b: SortKey): number {
-  const x = keyValue(a);
-  const y = keyValue(b);
+  return compareValues(keyValue(a), keyValue(b));
+}
+
+function compareValues(x: string | number | null, y: string | number | null): number {
   if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
   if (typeof x !== typeof y) return typeof x < typeof y ? -1 : 1;
   return x < y ? -1 : x > y ? 1 : 0;
@@ -67,9 +69,15 @@ export class EssDataSource<R> {
     return { key: index, record, cells: this.columns.map((c) => c.cell(record) ?? 'null') };
   }
 
-  /** Sorts in place (ascending: a before b by key; descending: b before a), then tells the table. */
+  /**
+   * Sorts in place (ascending: a before b by key; descending: b before a), then tells the table.
+   * Each record's key is taken once, not at every comparison: a key can be costly (a date read
+   * from a text) and 10,000 rows make some 130,000 comparisons.
+   */
   sort(getField: (record: R) => SortKey, ascending: boolean): void {
-    this.records.sort((a, b) => (ascending ? compareSortKeys(getField(a), getField(b)) : compareSortKeys(getField(b), getField(a))));
+    const keyed = this.records.map((record) => ({ record, key: keyValue(getField(record)) }));
+    keyed.sort(ascending ? (a, b) => compareValues(a.key, b.key) : (a, b) => compareValues(b.key, a.key));
+    keyed.forEach((entry, i) => (this.records[i] = entry.record));
     this.notifyListeners();
   }
 

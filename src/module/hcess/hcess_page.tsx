@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { AppDialog } from '../../controls/app_dialog';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
+import { useLoad, type Load } from '../../controls/use_load';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
@@ -16,7 +17,6 @@ import { pendingPageOf } from './pending_pages';
 /** The state of the tab (`_HCESSPageState`): its data source, rows per page and sort mark. */
 function useHCESSPageState() {
   const mounted = useMounted();
-  const [source, setSource] = useState<EssPendingDataSource | null>(null);
   const table = useEssTableState(10);
 
   /** Opens a pending request in its kind's page; the tab neither waits for it nor reloads. */
@@ -36,23 +36,18 @@ function useHCESSPageState() {
   );
 
   // The first fetch and the pull-to-refresh handler. A failure brings the placeholder back.
-  const _fetchData = useCallback(async (): Promise<void> => {
-    try {
-      const rows = await PendingESS.fetch();
-      if (mounted.current) setSource(new EssPendingDataSource(rows, (row) => void _onTap(row)));
-    } catch (error) {
-      logError(error);
-      if (!mounted.current) return;
-      setSource(null);
-      showSnackbar(errorText(error));
-    }
-  }, [mounted, _onTap]);
+  const load: Load<EssPendingDataSource | null> = useLoad<EssPendingDataSource | null>(
+    async () => new EssPendingDataSource(await PendingESS.fetch(), (row) => void _onTap(row)),
+    [_onTap],
+    {
+      onError: (error) => {
+        load.set(null);
+        void showSnackbar(errorText(error));
+      },
+    },
+  );
 
-  useEffect(() => {
-    void _fetchData();
-  }, [_fetchData]);
-
-  return { source, table, _fetchData };
+  return { source: load.value, table, _fetchData: load.reload };
 }
 
 /** The "HC ESS" tab: the requests of others that wait for the signed-in user's decision. */

@@ -3,7 +3,7 @@ import { isJsonObject, readText, type JsonObject } from '../../helper/json';
 import { User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { ESSType } from './ess';
-import { refusalOf } from './ess_record';
+import { refusalIn } from './ess_record';
 
 /** One request of another employee that waits for the signed-in user's decision. */
 export class PendingESS {
@@ -66,7 +66,6 @@ export class PendingESS {
         return PendingESS.fromJson(element);
       });
     }
-    if (isJsonObject(result) && result.status === false) throw refusalOf(result);
-    throw new Exception('invalid response');
+    throw refusalIn(result) ?? new Exception('invalid response');
   }
 }

@@ -1,6 +1,42 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../placeholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useReducer, type ReactElement } from 'react';
+import { LoadingShimmer } from '../../controls/loading_shimmer';
+import { LoadFailure, useLoad } from '../../controls/use_load';
+import { Exception } from '../../helper/errors';
+import { User } from '../../model/user';
+import { PageHeader } from '../../nav/page_header';
+import { EmployeeRow } from './employee_row';
 
+/** "Daftar Pegawai": every portal user, each row expanding to the colleague's master record. */
 export function EmployeePage(): ReactElement {
-  return <PlaceholderPage name="EmployeePage" />;
+  const load = useLoad(async () => {
+    const users = await User.list();
+    if (users === null) throw new Exception('invalid response');
+    return users;
+  }, []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  let content: ReactElement;
+  if (load.error !== null && !load.loading) content = <LoadFailure prefix="Error: " error={load.error} onRetry={() => void load.reload()} />;
+  else if (load.value === null) content = <LoadingShimmer count={5} />;
+  else
+    content = (
+      <div className="lx-employee-list">
+        {load.value.map((user, i) => (
+          <EmployeeRow
+            key={`${user.id}-${i}`}
+            user={user}
+            onToggle={() => {
+              user.selected = !user.selected;
+              redraw();
+            }}
+          />
+        ))}
+      </div>
+    );
+  return (
+    <IonPage data-page="EmployeePage">
+      <PageHeader title="Daftar Pegawai" />
+      <IonContent>{content}</IonContent>
+    </IonPage>
+  );
 }

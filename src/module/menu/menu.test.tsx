@@ -1,6 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../../model/user';
 import { Menu, MenuList, MenuType } from './menu';
+import { profileRow } from './menu_page';
 
 const profile = new Menu({ type: MenuType.item, title: 'Username', subtitle: 'View Profile', leading: <span /> });
 
@@ -64,9 +66,7 @@ describe('Menu', () => {
 });
 
 describe('profile row', () => {
-  it('shows placeholders until the user is read, then the name over the e-mail', async () => {
-    const { profileRow } = await import('./menu_page');
-    const { User } = await import('../../model/user');
+  it('shows placeholders until the user is read, then the name over the e-mail', () => {
     const leading = <span />;
     expect([profileRow(null, leading).title, profileRow(null, leading).subtitle]).toEqual(['Username', 'View Profile']);
     const user = User.fromJson({ ID: '12', NAME: 'Dewi', LAST_NAME: 'Anggraini', EMAIL: 'dewi@korvanta.example' });

@@ -25,25 +25,18 @@ export function weekdayOf(date: Date | null): string {
   return date ? DateUtils.format(date, 'EEEE') : '';
 }
 
-/** A local date from its parts, or null when a part is out of range (no rollover into the next month). */
-function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date | null {
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getDate() === d ? date : null;
-}
-
 /** "yyyy-MM-dd HH:mm:ss" as the server writes a line's date; a bare day or another shape is no date. */
 export function parseServerDate(value: Json | undefined): Date | null {
   if (typeof value !== 'string') return null;
   const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(value);
-  return m ? localDate(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : null;
+  return m ? DateUtils.localDate(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : null;
 }
 
 /** "HH:mm"; anything after the minutes (seconds) is ignored. Only the time of day counts. */
 export function parseServerTime(value: Json | undefined): Date | null {
   if (typeof value !== 'string') return null;
   const m = /^(\d{1,2}):(\d{1,2})/.exec(value);
-  return m ? localDate(1970, 1, 1, +m[1], +m[2]) : null;
+  return m ? DateUtils.localDate(1970, 1, 1, +m[1], +m[2]) : null;
 }
 
 /** The index of a server line: the first i (0 to 19) whose date key holds a value. */

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
+import { Loader } from '../../../controls/loader';
 import { showSnackbar } from '../../../controls/snackbar';
 import { DateUtils } from '../../../helper/date_utils';
 import { errorText, Exception } from '../../../helper/errors';
@@ -43,13 +44,23 @@ export class _PresenceWidgetState {
   _locationSubscription: string | null = null;
   _officeLocation: OfficeLocation | null = null;
   _currentLocation: LatLng | null = null;
-  _loading = true;
   _inArea = false;
   _now: Date = new Date();
-  _timeMan: TimeMan | null = null;
+  /** Today's attendance record, loaded by the status call and replaced by each clock-in or -out. */
+  private readonly timeMan: Loader<TimeMan>;
   private life: Life = { shown: false };
 
-  constructor(private readonly redraw: () => void) {}
+  constructor(private readonly redraw: () => void) {
+    this.timeMan = new Loader<TimeMan>(() => redraw(), { loading: true });
+  }
+
+  get _timeMan(): TimeMan | null {
+    return this.timeMan.state.value;
+  }
+
+  get _loading(): boolean {
+    return this.timeMan.state.loading;
+  }
 
   /** `_now` as "HH:mm". */
   get clock(): string {
@@ -62,6 +73,7 @@ export class _PresenceWidgetState {
 
   initState(): void {
     this.life = { shown: true };
+    this.timeMan.attach();
     this._now = new Date();
     this.reloadClock();
     this._executeTimeManagement();
@@ -70,6 +82,7 @@ export class _PresenceWidgetState {
 
   dispose(): void {
     this.life.shown = false;
+    this.timeMan.detach();
     if (this._locationSubscription !== null) void Geolocation.clearWatch({ id: this._locationSubscription });
     this._locationSubscription = null;
   }
@@ -91,14 +104,12 @@ export class _PresenceWidgetState {
     }, 1000);
   }
 
-  /** Starts one attendance call and returns at once. */
+  /**
+   * Starts one attendance call and returns at once. Only the latest call's answer is applied; a
+   * failure keeps the last record (or the retry button when there is none), never a spinner for good.
+   */
   _executeTimeManagement({ path = 'timeman.status', reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
-    const life = this.life;
-    if (!this._loading) {
-      this._loading = true;
-      this.redraw();
-    }
-    const run = async () => {
+    const fetch = async () => {
       const userId = await signedInUserId();
       const fix = this._currentLocation;
       return TimeMan.execute(userId, {
@@ -109,24 +120,11 @@ export class _PresenceWidgetState {
         longitude: fix?.longitude ?? 0.0,
       });
     };
-    run().then(
-      (record) => {
-        if (!life.shown) return;
-        this._timeMan = record;
-        this._loading = false;
-        // The fix already known belongs to this record too.
-        if (this._currentLocation) this._checkDistance();
-        this.redraw();
-      },
-      (error: unknown) => {
-        logError(error);
-        if (!life.shown) return;
-        // Back to the last record (or to a retry when there is none), never a spinner for good.
-        this._loading = false;
-        this.redraw();
-        void showSnackbar(errorText(error));
-      },
-    );
+    void this.timeMan.run(fetch).then((outcome) => {
+      // The fix already known belongs to this record too.
+      if (outcome === 'applied' && this._currentLocation) this._checkDistance();
+      if (outcome === 'failed') void showSnackbar(errorText(this.timeMan.state.error));
+    });
   }
 
   async _fetchOfficeLocation(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
@@ -25,6 +25,15 @@ export function ColumnItem({ items, header = false }: { items: Item[]; header?: 
           {item.text ?? ''}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** The body of an expansion panel: opens and closes over 200 ms; out of reach while closed. */
+export function ExpansionBody({ open, id, label, children }: { open: boolean; id: string; label: string; children: ReactNode }): ReactElement {
+  return (
+    <div className={open ? 'lx-expansion-body lx-open' : 'lx-expansion-body'} id={id} role="region" aria-label={label} inert={!open}>
+      <div className="lx-expansion-body-inner">{children}</div>
     </div>
   );
 }
@@ -90,7 +99,6 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
     body = (
       <div role="table" aria-label={spec.title} className="lx-history-table">
         <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-        <hr className="lx-history-divider" />
         {(load.value ?? []).map((record, i) => (
           <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
         ))}
@@ -103,9 +111,9 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
         <span className="lx-history-title">{spec.title}</span>
         <MaterialIcon name="expand_more" className="lx-history-expand" />
       </button>
-      <div className="lx-history-body" id={bodyId} role="region" aria-label={spec.title} inert={!open}>
-        <div className="lx-history-body-inner">{body}</div>
-      </div>
+      <ExpansionBody open={open} id={bodyId} label={spec.title}>
+        {body}
+      </ExpansionBody>
     </div>
   );
 }

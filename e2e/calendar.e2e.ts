@@ -1,0 +1,268 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
+import { closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+
+const dewi = fixtures.users.find((u) => u.ID === '12')!;
+const rudi = fixtures.users.find((u) => u.ID === '15')!;
+/** Friday 5 March 2027, 08:00 in Jakarta. */
+const NOW = Date.parse('2027-03-05T08:00:00+07:00');
+const GET = 'calendar.event.get';
+
+const top = (name: string) => `.lx-route:not(.lx-route-hidden) [data-page="${name}"]`;
+
+async function openCalendar(portal: Portal, device: Device, user = dewi): Promise<AppSession> {
+  const app = await openApp(portal, { device, storedUser: user, now: NOW });
+  await app.page.click('[data-testid="drawer-button"]');
+  await app.page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
+  await app.page.click('[data-menu-row="My Calendar"]');
+  await app.page.waitForSelector(top('CalendarPage'));
+  return app;
+}
+
+/** The list's rows as "name | when". */
+function rows(page: Page): Promise<string[]> {
+  return page.$$eval('[data-page="CalendarPage"] .lx-calendar-item', (items) =>
+    items.map((item) => `${item.querySelector('.lx-calendar-item-title')?.textContent} | ${(item.querySelector('.lx-calendar-item-subtitle') as HTMLElement).innerText}`),
+  );
+}
+
+async function snackbar(page: Page): Promise<string> {
+  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
+  return toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '');
+}
+
+async function dismissSnackbars(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.waitForSelector('ion-toast', { state: 'detached' });
+}
+
+async function rowMenu(page: Page, name: string, entry: 'View' | 'Edit' | 'Delete'): Promise<void> {
+  await page.click(`[data-page="CalendarPage"] .lx-calendar-item:has-text("${name}") [data-testid="agenda-menu"]`);
+  await page.click(`[data-kit="calendar-row-menu"] [role="menuitem"]:has-text("${entry}")`);
+}
+
+async function choose(page: Page, row: string, label: string): Promise<void> {
+  await page.click(`${top('CalendarForm')} [data-row="${row}"]`);
+  await page.click(`[data-kit="sheet"] :text-is("${label}")`);
+  await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
+}
+
+const rowValue = (page: Page, row: string) => page.innerText(`${top('CalendarForm')} [data-row="${row}"] .lx-calendar-row-text`);
+const nameField = (page: Page) => page.locator(`${top('CalendarForm')} [data-field="name"] input`);
+
+describe.each(DEVICES)('calendar on %s', (device) => {
+  let portal: Portal;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(() => portal.reset());
+
+  it('an empty calendar; "Rapat Tim" added all day with a reminder, viewed, edited and deleted without a refetch', async () => {
+    const app = await openCalendar(portal, device);
+    const { page } = app;
+    await page.waitForSelector('[data-testid="calendar-empty"]');
+    expect(await page.innerText('[data-testid="calendar-empty"] .lx-calendar-empty-text')).toBe('Data calendar kosong');
+    expect(await page.$(`${top('CalendarPage')} ion-refresher`)).toBeNull();
+    expect(requestsOf(portal, GET).map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['from', '2027-03-05']]]);
+
+    await page.click('[data-testid="calendar-add"]');
+    await page.waitForSelector(`.lx-route-dialogPage:not(.lx-route-hidden) [data-page="CalendarForm"]`);
+    expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Agenda Baru');
+    expect(await page.innerText('[data-testid="start-end"]')).toMatch(/^Hari ini 08:0\d\nHari ini 08:0\d$/);
+    expect([await rowValue(page, 'Pengingat'), await rowValue(page, 'Kesiapan'), await rowValue(page, 'Prioritas')]).toEqual(['Tidak Ada', 'Sibuk', 'Normal']);
+
+    // A name of blanks is no name; nothing is sent.
+    await nameField(page).fill('   ');
+    await page.click('[data-testid="calendar-send"]');
+    expect(await snackbar(page)).toBe('Silakan masukkan nama agenda, minimal 3 karakter');
+    await dismissSnackbars(page);
+    expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
+
+    await nameField(page).fill('Rapat Tim');
+    await choose(page, 'Pengingat', '15 mnt. sebelum');
+    expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
+    // A cancelled sheet keeps what was chosen.
+    await page.click(`${top('CalendarForm')} [data-row="Pengingat"]`);
+    await page.click('[data-kit="sheet"] :text-is("Cancel")');
+    await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
+    expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
+    await page.fill(`${top('CalendarForm')} [data-field="location"] input`, 'Ruang 2');
+
+    // All day, on the picker page; back from it would have dropped the change.
+    await page.click('[data-testid="start-end"]');
+    await page.waitForSelector(top('CalendarTimePicker'));
+    await page.click(`${top('CalendarTimePicker')} [data-row="Seharian"] ion-toggle`);
+    await expect.poll(() => page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"]`)).toContain('Hari ini');
+    expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toBe('Hari ini');
+    await page.click('[data-testid="time-send"]');
+    await page.waitForSelector(top('CalendarForm'));
+    expect(await page.innerText('[data-testid="start-end"]')).toBe('Hari ini\nHari ini');
+
+    await page.click('[data-testid="calendar-send"]');
+    await waitForRequest(portal, 'calendar.event.add');
+    await page.waitForSelector(top('CalendarPage'));
+    expect(requestsOf(portal, 'calendar.section.get').map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12']]]);
+    expect(requestsOf(portal, 'calendar.event.add').map((r) => r.query)).toEqual([
+      [
+        ['id', ''], ['type', 'user'], ['ownerId', '12'], ['section', '4'], ['name', 'Rapat Tim'], ['skip_time', 'Y'],
+        ['from', '2027-03-05'], ['to', '2027-03-05'], ['description', ''], ['accessibility', 'busy'], ['importance', 'normal'],
+        ['private_event', 'N'], ['is_meeting', 'N'], ['location', 'Ruang 2'], ['remind', '"[{\\"type\\":\\"min\\",\\"count\\":15}]"'],
+      ],
+    ]);
+    await expect.poll(() => rows(page)).toEqual(['Rapat Tim | Hari ini, seharian']);
+    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    expect(requestsOf(portal, GET)).toHaveLength(1);
+
+    // View, then on to editing from the view.
+    await rowMenu(page, 'Rapat Tim', 'View');
+    await page.waitForSelector(top('CalendarView'));
+    expect(await page.innerText(`${top('CalendarView')} ion-content`)).toBe(
+      'Rapat Tim\naccess_time\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
+    );
+    await page.click('[data-testid="calendar-view-edit"]');
+    await page.waitForSelector(top('CalendarForm'));
+    expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Ubah Agenda');
+    await choose(page, 'Prioritas', 'High');
+    await choose(page, 'Kesiapan', 'Bebas');
+    await page.click('[data-testid="calendar-send"]');
+    await waitForRequest(portal, 'calendar.event.update');
+    await page.waitForSelector(top('CalendarPage'));
+    expect(requestsOf(portal, 'calendar.event.update')[0].query).toEqual([
+      ['id', '801'], ['type', 'user'], ['ownerId', '12'], ['section', '4'], ['name', 'Rapat Tim'], ['skip_time', 'Y'],
+      ['from', '2027-03-05'], ['to', '2027-03-05'], ['description', ''], ['accessibility', 'free'], ['importance', 'high'],
+      ['private_event', 'N'], ['is_meeting', 'N'], ['location', 'Ruang 2'], ['remind', '"[{\\"type\\":\\"min\\",\\"count\\":15}]"'],
+    ]);
+
+    // Back from an edited form sends nothing and leaves the list's agenda as it was.
+    await rowMenu(page, 'Rapat Tim', 'Edit');
+    await page.waitForSelector(top('CalendarForm'));
+    await choose(page, 'Prioritas', 'Low');
+    await nameField(page).fill('Rapat Lain');
+    await page.goBack();
+    await page.waitForSelector(top('CalendarPage'));
+    await rowMenu(page, 'Rapat Tim', 'View');
+    await page.waitForSelector(top('CalendarView'));
+    expect(await page.innerText(`${top('CalendarView')} ion-content`)).toContain('Prioritas: High\nKesiapan: Bebas');
+    await page.goBack();
+    await page.waitForSelector(top('CalendarPage'));
+    expect(requestsOf(portal, 'calendar.event.update')).toHaveLength(1);
+
+    // Delete asks first; "Tidak" keeps it, "Hapus" removes it.
+    await rowMenu(page, 'Rapat Tim', 'Delete');
+    await page.waitForSelector('text=Apakah Anda akan menghapus agenda "Rapat Tim"?');
+    await page.click('role=button[name="Tidak"]');
+    await page.waitForSelector('text=Konfirmasi Penghapusan', { state: 'detached' });
+    expect(requestsOf(portal, 'calendar.event.delete')).toHaveLength(0);
+    await rowMenu(page, 'Rapat Tim', 'Delete');
+    await page.click('role=button[name="Hapus"]');
+    await page.waitForSelector('[data-testid="calendar-empty"]');
+    expect(requestsOf(portal, 'calendar.event.delete').map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['id', '801']]]);
+    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    expect(requestsOf(portal, GET)).toHaveLength(1);
+    await app.close();
+  });
+
+  it('lists the agendas from today in the portal order; a new one goes last; portal texts show as text', async () => {
+    const app = await openCalendar(portal, device, rudi);
+    const { page } = app;
+    await expect.poll(() => rows(page)).toEqual([
+      'Briefing Pagi | Hari ini, dari 09:05 - 10:00',
+      'Cuti Bersama | Besok, seharian',
+      'Kunjungan Site | Rab, 10 Mar 2027\ndari 08:00 - 17:00',
+    ]);
+    await rowMenu(page, 'Briefing Pagi', 'View');
+    await page.waitForSelector(top('CalendarView'));
+    const view = await page.innerText(`${top('CalendarView')} ion-content`);
+    expect(view).toContain('Target minggu ini\nPrioritas: <b>high</b>\nKesiapan: Sibuk\nLokasi: Ruang <i>Merapi</i>');
+    expect(await page.$(`${top('CalendarView')} i`)).toBeNull();
+    await page.goBack();
+
+    // The edit form starts from the agenda: its reminder, its dates.
+    await rowMenu(page, 'Kunjungan Site', 'Edit');
+    await page.waitForSelector(top('CalendarForm'));
+    expect(await nameField(page).inputValue()).toBe('Kunjungan Site');
+    expect(await rowValue(page, 'Pengingat')).toBe('1 hari sblm');
+    expect(await page.innerText('[data-testid="start-end"]')).toBe('Rab, 10 Mar 2027 08:00\nJum, 12 Mar 2027 17:00');
+    await page.goBack();
+
+    await page.click('[data-testid="calendar-add"]');
+    await nameField(page).fill('Apel Pagi');
+    await page.click('[data-testid="calendar-send"]');
+    await expect.poll(() => rows(page)).toHaveLength(4);
+    expect((await rows(page))[3]).toMatch(/^Apel Pagi \| Hari ini, dari 08:0\d - 08:0\d$/);
+    expect(requestsOf(portal, 'calendar.event.add')[0].query.find(([k]) => k === 'section')).toEqual(['section', '7']);
+
+    // A delete the portal refuses or fails keeps the row; the progress dialog is gone either way.
+    for (const [override, text] of [
+      [{ body: { result: false } }, 'Penghapusan agenda gagal dilakukan'],
+      [{ body: { error: 'ERROR_CORE', error_description: 'Event not found' } }, 'Event not found'],
+    ] as [Omit<Override, 'method'>, string][]) {
+      portal.override({ method: 'calendar.event.delete', ...override, times: 1 });
+      await rowMenu(page, 'Cuti Bersama', 'Delete');
+      await page.click('role=button[name="Hapus"]');
+      expect(await snackbar(page)).toBe(text);
+      await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+      await dismissSnackbars(page);
+      expect(await rows(page)).toHaveLength(4);
+    }
+    expect(requestsOf(portal, GET)).toHaveLength(1);
+    await app.close();
+  });
+
+  const failures: [string, Omit<Override, 'method'> | 'offline', RegExp][] = [
+    ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
+    ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
+    ['an error object', { body: { error: 'ACCESS_DENIED', error_description: 'Akses kalender ditolak' } }, /^Terjadi kesalahan : Akses kalender ditolak$/],
+    ['a wrong kind', { body: { result: { ID: '1' } } }, /^Terjadi kesalahan : invalid json format$/],
+    ['an event of the wrong kind', { body: { result: [{ ID: 5 }] } }, /^Terjadi kesalahan : TypeError: "ID": expected a text/],
+  ];
+  it.each(failures)('a list answered with %s shows the failure in place of the list and in a snack bar', async (_name, answer, text) => {
+    const app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+    const { page } = app;
+    if (answer === 'offline') await app.context.route(`**/${GET}*`, (route) => route.abort('internetdisconnected'), { times: 1 });
+    else portal.override({ method: GET, ...answer, times: 1 });
+    await page.click('[data-testid="drawer-button"]');
+    await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
+    await page.click('[data-menu-row="My Calendar"]');
+    await page.waitForSelector(`${top('CalendarPage')} .lx-load-failure`);
+    expect(await page.innerText(`${top('CalendarPage')} .lx-load-failure-text`)).toMatch(text);
+    expect(`Terjadi kesalahan : ${await snackbar(page)}`).toMatch(text);
+    // "Coba Lagi" asks again.
+    await page.click(`${top('CalendarPage')} .lx-load-failure ion-button`);
+    await page.waitForSelector('[data-testid="calendar-empty"]');
+    await app.close();
+  });
+
+  it('a hanging list keeps its placeholder; a failed or hanging save keeps the form and what was typed', async () => {
+    portal.override({ method: GET, hang: true, times: 1 });
+    const app = await openCalendar(portal, device);
+    const { page } = app;
+    expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
+    await page.click('[data-testid="calendar-add"]');
+    await nameField(page).fill('Rapat Tim');
+    const saves: [Override, string][] = [
+      [{ method: 'calendar.section.get', body: { result: [] } }, 'section id not found'],
+      [{ method: 'calendar.event.add', body: { error: 'ERROR_CORE', error_description: 'Kalender penuh' } }, 'Kalender penuh'],
+      [{ method: 'calendar.event.add', body: { result: true } }, 'invalid json format'],
+    ];
+    for (const [override, text] of saves) {
+      portal.override({ ...override, times: 1 });
+      await page.click('[data-testid="calendar-send"]');
+      expect(await snackbar(page)).toBe(text);
+      await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+      await dismissSnackbars(page);
+      expect(await nameField(page).inputValue()).toBe('Rapat Tim');
+    }
+    // The hung list never got a list: the saved agenda does not stand in for one.
+    await page.click('[data-testid="calendar-send"]');
+    await page.waitForSelector(top('CalendarPage'));
+    expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
+    expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(3);
+    await app.close();
+  });
+});
