@@ -1,13 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
 const SEND = 'trevolanix.mobile.chat';
 const CREATE = 'trevolanix.mobile.createchatroom';
 const dewi = users.users.find((u) => u.ID === '12')!;
+/** The partner lookup as a portal where Agus has a picture answers it. */
+const withAgusPicture = {
+  method: 'user.get.json',
+  body: { result: users.users.filter((u) => u.ID !== '12').map((u) => (u.ID === '21' ? { ...u, PERSONAL_PHOTO: '/upload/main/agus.png' } : u)) },
+};
 // Monday 2 March 2026, 09:00 in Jakarta.
 const NOW = Date.UTC(2026, 2, 2, 2, 0);
 const TAB = '[data-page="ChatPage"]';
@@ -42,6 +47,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
   beforeEach(async () => {
     await app?.close();
     portal.reset();
+    portal.override(withAgusPicture);
     app = await openApp(portal, { device, storedUser: dewi, now: NOW });
   });
 
@@ -49,6 +55,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     const { page } = app!;
     await openTab(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12']]]);
+    await auditScreen(page, 'chat rooms');
     expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '21'], ['id[1]', '15'], ['id[2]', '0']]]);
     const rows = await page.$$eval(`${TAB} [data-room]`, (els) =>
       els.map((e) => {
@@ -75,6 +82,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(requestsOf(portal, MESSAGES).map((r) => r.query)).toEqual([[['chatId', '1'], ['userId', '12']]]);
     expect(await page.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Agus Salim');
     expect(await page.innerText(`${ROOM} .lx-chat-title-position`)).toBe('Mechanic');
+    await auditScreen(page, 'chat room');
     expect(await bubbles(page)).toEqual([
       ['1001', 'other', 'Selamat pagi Bu Dewi'],
       ['1002', 'own', 'Pagi @Agus, jadwal servis sudah keluar'],
@@ -145,10 +153,12 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');
     expect(await page.getAttribute(`${NEW} #lx-chat-new-title`, 'placeholder')).toBe('Opsional');
     expect(await page.$$eval(`${NEW} [aria-label="Dipilih"]`, (els) => els.length)).toBe(2);
+    await auditScreen(page, 'new chat room');
     portal.override({ method: CREATE, hang: true, times: 1 });
     await page.click(`${NEW} [aria-label="Buat"]`);
     await page.waitForSelector('[data-kit="hud"] >> text=Membuat');
     expect(await page.innerText('[data-kit="hud"] .lx-hud-detail')).toBe('Pesan Baru');
+    await auditScreen(page, 'new chat room, creating');
     // Let the hung call go: the screen stays as it was once the dialog is closed by a fresh app.
     await app!.close();
     portal.clearLog();
@@ -196,6 +206,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")');
     await page.waitForSelector(`${TAB} .lx-load-failure`);
     expect(await page.innerText(`${TAB} .lx-load-failure-text`)).toContain(text);
+    await auditScreen(page, 'chat rooms, failed');
     expect(await page.isVisible(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`)).toBe(true);
   });
 

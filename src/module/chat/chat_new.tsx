@@ -106,7 +106,7 @@ export function ChatNew(): ReactElement {
         )}
         <IonList data-testid="users">
           {users.value.map((user, i) => (
-            <IonItem key={`${user.id}-${i}`} button detail={false} lines="full" onClick={() => _toggle(user)} data-user={user.id} aria-pressed={user.selected}>
+            <IonItem key={`${user.id}-${i}`} button detail={false} lines="full" onClick={() => _toggle(user)} data-user={user.id}>
               <div slot="start">
                 <UserAvatar photo={null} initials={initialsOf(user.fullname)} />
               </div>

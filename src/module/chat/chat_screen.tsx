@@ -108,7 +108,7 @@ export function ChatScreen({ chat }: { chat: Chat }): ReactElement {
         title={<ChatTitle chat={chat} />}
         end={
           <IonButton aria-label="Cari">
-            <IonIcon slot="icon-only" icon={search} />
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
         }
       />
