@@ -149,6 +149,8 @@ let axeSource: string | null = null;
  */
 const PINNED_COLOURS: { selector: string; why: string }[] = [
   { selector: '.lx-ot-add, .lx-ot-remove', why: '"Tambah Detail" and "Hapus Detail" in the iOS system blue and red on white' },
+  // Under their ripple axe cannot measure these (1.7 to 4.4:1 by hand); they are kept on purpose too.
+  { selector: '.lx-box-item', why: 'the dashboard tiles: white titles on their Material card colours' },
 ];
 
 /**
