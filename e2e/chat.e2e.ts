@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import type { Json } from '../portal/registry';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -9,9 +10,9 @@ const SEND = 'trevolanix.mobile.chat';
 const CREATE = 'trevolanix.mobile.createchatroom';
 const dewi = users.users.find((u) => u.ID === '12')!;
 /** The partner lookup as a portal where Agus has a picture answers it. */
-const withAgusPicture = {
+const withAgusPicture: Override = {
   method: 'user.get.json',
-  body: { result: users.users.filter((u) => u.ID !== '12').map((u) => (u.ID === '21' ? { ...u, PERSONAL_PHOTO: '/upload/main/agus.png' } : u)) },
+  body: { result: users.users.filter((u) => u.ID !== '12').map((u) => (u.ID === '21' ? { ...u, PERSONAL_PHOTO: '/upload/main/agus.png' } : u)) as Json },
 };
 // Monday 2 March 2026, 09:00 in Jakarta.
 const NOW = Date.UTC(2026, 2, 2, 2, 0);
