@@ -114,8 +114,13 @@ export const essCalls = {
   /**
    * The list call. A "result" that is not a list fails with "invalid response"; with
    * `missingIsEmpty` a null or missing "result" is an empty list, unless the answer is an error.
+   * Elements for which `skip` holds are left out (a kind that lists only records with a "status").
    */
-  async list<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<R[]> {
+  async list<R>(
+    method: string,
+    fromJson: (json: JsonObject) => R,
+    options: { missingIsEmpty?: boolean; skip?: (element: JsonObject) => boolean } = {},
+  ): Promise<R[]> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id } });
     const result = answer.result;
@@ -125,10 +130,12 @@ export const essCalls = {
       return [];
     }
     if (!Array.isArray(result)) throw new Exception('invalid response');
-    return result.map((element) => {
+    const records: R[] = [];
+    for (const element of result) {
       if (!isJsonObject(element)) throw new TypeError('a list element is not an object');
-      return fromJson(element);
-    });
+      if (!options.skip?.(element)) records.push(fromJson(element));
+    }
+    return records;
   },
 
   /**

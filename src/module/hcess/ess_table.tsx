@@ -10,6 +10,8 @@ export type SortKey = string | number | Date | null;
 export interface EssColumn<R> {
   header: string;
   tooltip?: string;
+  /** A number column: heading and cells right-aligned. */
+  numeric?: boolean;
   /** The cell's text; null is shown as "null", as a missing value is. */
   cell: (record: R) => string | null;
   sortKey: (record: R) => SortKey;
@@ -178,6 +180,7 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
                     title={column.tooltip}
                     aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : 'none'}
                     data-sorted={sorted || undefined}
+                    className={column.numeric ? 'lx-ess-numeric' : undefined}
                     tabIndex={0}
                     onClick={() => tapHeader(index)}
                     onKeyDown={(e) => activate(e, () => tapHeader(index))}
@@ -195,7 +198,9 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
             {rows.map((row) => (
               <tr key={row.key} data-row={row.key} tabIndex={0} onClick={() => source.callback(row.record)} onKeyDown={(e) => activate(e, () => source.callback(row.record))}>
                 {row.cells.map((text, i) => (
-                  <td key={i}>{text}</td>
+                  <td key={i} className={source.columns[i].numeric ? 'lx-ess-numeric' : undefined}>
+                    {text}
+                  </td>
                 ))}
               </tr>
             ))}
