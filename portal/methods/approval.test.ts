@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json, PortalRequest } from '../registry';
+import airtime from './airtime';
 import approval from './approval';
 import essSingle from './ess_single';
 import leave from './leave';
@@ -41,7 +42,7 @@ describe('decisions on the portal double', () => {
     expect(modeOf(single('getflight', { userid: '12', id: '504' }))).toBe('none');
     // Undecided requests, and another kind with the same id, keep their mode.
     expect(modeOf(cuti('getcuti', { userid: '12', id: '1202' }))).toBe('approve_to_spvhc');
-    expect(modeOf(single('getfaskom', { userid: '12', id: '502' }))).toBe('confirm');
+    expect(modeOf(caller(airtime)('getfaskom', { userid: '12', id: '502' }))).toBe('confirm');
   });
 
   it('shows no approval mode to the employee who filed the leave', () => {

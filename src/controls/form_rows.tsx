@@ -84,10 +84,10 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
   );
 }
 
-/** A label and an on/off switch; without `onChange` the switch is shown disabled. */
+/** A label and an on/off switch named by it; a tap on the row flips it too. Without `onChange` both are inactive. */
 export function FormSwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange?: (value: boolean) => void }): ReactElement {
   return (
-    <IonItem className="lx-form-row" data-row={label}>
+    <IonItem className="lx-form-row" data-row={label} onClick={onChange ? () => onChange(!value) : undefined}>
       <IonLabel>{label}</IonLabel>
       <div slot="end" className="lx-form-value">
         <NativeSwitch value={value} onChanged={onChange ?? null} label={label} />

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Airtime } from './airtime/airtime';
 import { Flight } from './flight/flight';
 
 describe('a request record that keeps its own fields', () => {
@@ -13,7 +12,7 @@ describe('a request record that keeps its own fields', () => {
   });
 
   it.each([
-    ['communication allowance', Airtime, 'adminsigndate', 'adminhcsigndate'],
+    ['flight fare', Flight, 'adminsigndate', 'adminhcsigndate'],
   ])('%s reads the HR administrator\'s date under its own key and keeps the other', (_kind, Record, own, other) => {
     const record = Record.fromJson({ [own]: '2026-02-11', [other]: 'kept' });
     expect(record.adminsigndate).toBe('2026-02-11');
