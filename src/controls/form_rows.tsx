@@ -84,13 +84,27 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
   );
 }
 
-/** A label and an on/off switch; without `onChange` the switch is shown disabled. */
-export function FormSwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange?: (value: boolean) => void }): ReactElement {
+export interface FormSwitchRowProps {
+  label: string;
+  /** A second line under the label (a person's role). */
+  subtitle?: string;
+  value: boolean;
+  /** Without a handler the switch is shown disabled. */
+  onChange?: (value: boolean) => void;
+  /** A tap on the row beside the switch; without one the row does not react. */
+  onTap?: () => void;
+}
+
+/** A label and an on/off switch named by it. */
+export function FormSwitchRow({ label, subtitle, value, onChange, onTap }: FormSwitchRowProps): ReactElement {
   return (
-    <IonItem className="lx-form-row" data-row={label}>
-      <IonLabel>{label}</IonLabel>
+    <IonItem className="lx-form-row" data-row={label} button={onTap !== undefined} detail={false} onClick={onTap}>
+      <IonLabel>
+        {label}
+        {subtitle !== undefined && <p>{subtitle}</p>}
+      </IonLabel>
       <div slot="end" className="lx-form-value">
-        <NativeSwitch value={value} onChanged={onChange ?? null} />
+        <NativeSwitch value={value} onChanged={onChange ?? null} label={subtitle === undefined ? label : `${label}, ${subtitle}`} />
       </div>
     </IonItem>
   );

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Airtime } from './airtime/airtime';
-import { Flight } from './flight/flight';
+import type { JsonObject } from '../../helper/json';
+import { EssDisplayRecord } from './ess_display_record';
+import { LEAVE_ADMIN_KEYS } from './ess_kind';
+
+/** A kind whose own fields are not modelled: the tail and the rest as the portal sent it. */
+class Shown extends EssDisplayRecord {
+  static fromJson(json: JsonObject): Shown {
+    return new Shown().readWithFields(json, LEAVE_ADMIN_KEYS);
+  }
+}
 
 describe('a request record that keeps its own fields', () => {
   it('reads the tail into fields and keeps everything else in the portal\'s order', () => {
-    const flight = Flight.fromJson({
+    const flight = Shown.fromJson({
       status: true, id: '304', alamat: 'Makassar', noreg: 'FF/2026/03/0002', amount: '1850000', tglkwitansi_0: '27/02/2026',
       mode: 'approve_to_spvhc', approved: 'Menunggu', extra: null,
     });
@@ -21,6 +30,6 @@ describe('a request record that keeps its own fields', () => {
   });
 
   it.each([[{ id: 304 }], [{ status: 'true' }], [{ mode: ['approve'] }]])('a tail value of the wrong JSON kind fails the read: %j', (json) => {
-    expect(() => Flight.fromJson(json)).toThrow();
+    expect(() => Shown.fromJson(json)).toThrow();
   });
 });

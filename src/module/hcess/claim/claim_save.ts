@@ -47,6 +47,23 @@ export class ReceiptSlots<S extends ReceiptSlot = ReceiptSlot> {
   }
 }
 
+/**
+ * Asks for one picture (camera or album): the file, or null when the user backs out, when the
+ * picker fails (its error in a snack bar) or when the page has gone meanwhile.
+ */
+export async function pickClaimImage(pickImage: () => Promise<File | null>, page: { mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
+  let file: File | null;
+  try {
+    file = await pickImage();
+  } catch (error) {
+    logError(error);
+    if (page.mounted.current) page.showSnackbar(errorText(error));
+    return null;
+  }
+  logLine(file ? file.name : 'null');
+  return file && page.mounted.current ? file : null;
+}
+
 /** The file name a receipt goes out with: the picked file's own base name. */
 function baseName(name: string): string {
   return name.split(/[/\\]/).pop() || 'kuitansi';
