@@ -91,14 +91,16 @@ export interface FormSwitchRowProps {
   value: boolean;
   /** Without a handler the switch is shown disabled. */
   onChange?: (value: boolean) => void;
-  /** A tap on the row beside the switch; without one the row does not react. */
+  /** A tap on the row beside the switch (the switch itself stays the control); without one the row does not react. */
   onTap?: () => void;
 }
 
 /** A label and an on/off switch named by it. */
 export function FormSwitchRow({ label, subtitle, value, onChange, onTap }: FormSwitchRowProps): ReactElement {
   return (
-    <IonItem className="lx-form-row" data-row={label} button={onTap !== undefined} detail={false} onClick={onTap}>
+    // Not a button itself: a button holding the switch would nest two controls. The tap beside the
+    // switch is for the pointer; the keyboard reaches the switch.
+    <IonItem className="lx-form-row" data-row={label} onClick={onTap}>
       <IonLabel>
         {label}
         {subtitle !== undefined && <p>{subtitle}</p>}
