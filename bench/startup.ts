@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { chromiumPath, USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
+import { median } from './stats';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { benchRequestList } from './request_list';
 
@@ -99,12 +100,6 @@ async function coldLoad(browser: Browser, url: string, dir: string, scenario: Sc
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   console.log('building the app and the reference page for production ...');
