@@ -178,7 +178,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await app.close();
   });
 
-  it('image picker: "Cancel" answers at once; "Photo Album" opens a file chooser and answers the file', async () => {
+  it('image picker: "Cancel" answers at once; "Photo Album" opens a file chooser and answers the file with its name and type', async () => {
     const app = await open(device);
     const { page } = app;
     let choosers = 0;
@@ -194,7 +194,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Photo Album').click()]);
     expect(await chooser.element().getAttribute('accept')).toBe('image/*');
     await chooser.setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
-    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|image.png image/png 8');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|struk.png image/png 8');
     expect(choosers).toBe(1);
     await app.close();
   });
