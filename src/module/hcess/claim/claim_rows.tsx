@@ -22,11 +22,11 @@ export function ClaimButtons({ what, onAdd, onRemove }: { what: string; onAdd: (
   );
 }
 
-/** A slot's picture, 44 by 44; its object address is released when the picture changes or goes. */
-function Thumbnail({ file, index }: { file: File; index: number }): ReactElement {
+/** A picked picture, 44 by 44; its object address is released when the picture changes or goes. */
+export function ClaimThumbnail({ file, alt, slot }: { file: File; alt: string; slot?: string }): ReactElement {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img slot="end" className="lx-claim-thumb" src={url} alt={`Foto kuitansi ${index + 1}`} />;
+  return <img slot={slot} className="lx-claim-thumb" src={url} alt={alt} />;
 }
 
 /**
@@ -45,7 +45,7 @@ export function ReceiptSlotRows<S extends ReceiptSlot>({ slots, onTap, heading }
               {above !== null && <h2 className="lx-claim-slot-title">{above}</h2>}
               {above !== null ? <p>{`Kuitansi-${i + 1}`}</p> : <span className={slot.file ? 'lx-claim-slot-title' : undefined}>{slot.file ? `Kuitansi-${i + 1}` : `Pilih File-${i + 1}`}</span>}
             </IonLabel>
-            {slot.file && <Thumbnail file={slot.file} index={i} />}
+            {slot.file && <ClaimThumbnail slot="end" file={slot.file} alt={`Foto kuitansi ${i + 1}`} />}
           </IonItem>
         );
       })}

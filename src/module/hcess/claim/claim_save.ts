@@ -65,6 +65,11 @@ export async function pickReceiptImage(host: { pickImage(): Promise<File | null>
   return host.mounted.current ? file : null;
 }
 
+/** `pickReceiptImage` for a picture that is not a receipt slot's (a document, a ticket). */
+export function pickClaimImage(pickImage: () => Promise<File | null>, page: { mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
+  return pickReceiptImage({ pickImage, mounted: page.mounted, showSnackbar: (text) => page.showSnackbar(text) });
+}
+
 /** The file name a receipt goes out with: the picked file's own base name. */
 function baseName(name: string): string {
   return name.split(/[/\\]/).pop() || 'kuitansi';

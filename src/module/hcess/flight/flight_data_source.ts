@@ -1,0 +1,10 @@
+import { EssDataSource } from '../ess_table';
+import type { Flight } from './flight';
+import { flightKind } from './flight_kind';
+
+/** The flight-fare list's table source. */
+export class FlightDataSource extends EssDataSource<Flight> {
+  constructor(flights: readonly Flight[], callback: (flight: Flight) => void) {
+    super(flights, flightKind.list.columns ?? [], callback);
+  }
+}
