@@ -89,7 +89,7 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
       await page.waitForSelector(`${table} th:nth-child(4)[aria-sort="descending"]`);
     });
     const pageMs = await longestSince(async () => {
-      await page.tap(`${table} [aria-label="Next page"]`);
+      await page.tap(`${table} .lx-ess-table-footer ion-button:last-of-type`);
       await page.waitForSelector(`${table} tbody tr[data-row="5"]`);
     });
     return { ms: rows - tap, longestTaskMs: longest, sortMs, pageMs };
@@ -98,7 +98,8 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
   }
 }
 
-const median = (values: number[]): number => {
+/** The median of a list of figures. */
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

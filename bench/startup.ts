@@ -13,7 +13,7 @@ import { chromium, devices, type Browser } from 'playwright-core';
 import { chromiumPath, USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { benchRequestList } from './request_list';
+import { benchRequestList, median } from './request_list';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
@@ -99,12 +99,6 @@ async function coldLoad(browser: Browser, url: string, dir: string, scenario: Sc
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   console.log('building the app and the reference page for production ...');

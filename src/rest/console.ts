@@ -26,8 +26,8 @@ function* linesOf(text: string): Generator<string> {
 }
 
 /**
- * Console work waits here while a long text is being written: the text goes out a few
- * milliseconds at a time when the app is idle (a 4 MB answer is thousands of lines, seconds of
+ * Console work waits here while a long text is being written: the text goes out half a second
+ * later, a few milliseconds at a time when the app is idle (a 4 MB answer is thousands of lines, seconds of
  * console work on a slow phone, which must not hold up the screen that answer is for). Every line
  * written meanwhile follows it, so the order stays as written; each text is masked with the token
  * of the moment it was written.
@@ -36,6 +36,7 @@ const queue: Iterator<string>[] = [];
 /** A text of up to this many characters is written at once when nothing waits. */
 const AT_ONCE = 32 * 800;
 const SLICE_MS = 4;
+const LONG_TEXT_DELAY_MS = 500;
 
 /** Writes a text as one console line, or broken into lines (`wrap`). */
 function write(text: string, wrap: boolean): void {
@@ -49,7 +50,8 @@ function write(text: string, wrap: boolean): void {
   // The long text is masked and broken into lines only when its turn comes.
   let pending: Iterator<string> | null = null;
   queue.push({ next: () => (pending ??= lines()).next() });
-  if (queue.length === 1) whenIdle(drain);
+  // The screen the long answer is for comes first: the writing starts a moment later.
+  if (queue.length === 1) setTimeout(() => whenIdle(drain), LONG_TEXT_DELAY_MS);
 }
 
 const whenIdle = (run: () => void): void => {

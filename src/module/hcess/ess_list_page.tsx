@@ -6,18 +6,20 @@ import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { useLoad } from '../../controls/use_load';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
+import type { LazyRecords } from '../../helper/lazy_records';
 import { PageHeader } from '../../nav/page_header';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
-import { EssTable, useEssTableState, type EssDataSource } from './ess_table';
+import { EssTable, useEssTableState, useReadRest, type EssDataSource } from './ess_table';
 
 /** What one request kind's list page declares; everything else is the same for every kind. */
 export interface EssListKind<R> {
   /** The app bar title ("Daftar Cuti"). */
   title: string;
-  fetch(): Promise<R[]>;
+  /** The signed-in user's requests; read lazily, only the rows shown cost at first. */
+  fetch(): Promise<R[] | LazyRecords<R>>;
   /** The kind's table source over the fetched records, running `onTap` with a tapped record. */
-  makeSource(records: R[], onTap: (record: R) => void): EssDataSource<R>;
+  makeSource(records: R[] | LazyRecords<R>, onTap: (record: R) => void): EssDataSource<R>;
   /** Opens an existing request; pushed as an ordinary page, not awaited. */
   open(record: R): void;
   /** The page of a new request, pushed as a full-screen dialog page. */
@@ -33,11 +35,11 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
   const mounted = useMounted();
   const table = useEssTableState(5);
   // The placeholder stays until rows have come: a failed first fetch is retried by pulling.
-  const load = useLoad<EssDataSource<R> | null>(
-    async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)),
-    [kind],
-    { onError: kind.showFetchFailure ? (error) => void showSnackbar(errorText(error)) : undefined },
-  );
+  const showFailure = kind.showFetchFailure ? (error: unknown) => void showSnackbar(errorText(error)) : undefined;
+  const load = useLoad<EssDataSource<R> | null>(async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)), [kind], {
+    onError: showFailure,
+  });
+  useReadRest(load, (error) => showFailure?.(error));
   const source = load.value;
 
   const _handleAdd = async (): Promise<void> => {

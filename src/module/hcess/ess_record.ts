@@ -1,5 +1,6 @@
 import { Exception } from '../../helper/errors';
 import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/json';
+import { LazyRecords } from '../../helper/lazy_records';
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
 
@@ -107,19 +108,21 @@ export const essCalls = {
    * `missingIsEmpty` a null or missing "result" is an empty list, unless the answer is an error.
    */
   async list<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<R[]> {
+    return (await essCalls.listLazily(method, fromJson, options)).all();
+  },
+
+  /** The list call, its records read when first needed (a list page's table): see `LazyRecords`. */
+  async listLazily<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<LazyRecords<R>> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id } });
     const result = answer.result;
     if (options.missingIsEmpty && (result === undefined || result === null)) {
       const error = errorAnswerOf(answer);
       if (error) throw error;
-      return [];
+      return new LazyRecords([], fromJson);
     }
     if (!Array.isArray(result)) throw new Exception('invalid response');
-    return result.map((element) => {
-      if (!isJsonObject(element)) throw new TypeError('a list element is not an object');
-      return fromJson(element);
-    });
+    return new LazyRecords(result, fromJson);
   },
 
   async single<R>(method: string, id: string, fromJson: (json: JsonObject) => R): Promise<R> {

@@ -3,6 +3,7 @@ import { isJsonObject, readText, type Json, type JsonObject } from '../../../hel
 import { restClient } from '../../../rest/rest';
 import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
 import { leaveKind } from './leave_kind';
 
@@ -92,6 +93,11 @@ export class Leave extends EssRecord {
 
   static getList(): Promise<Leave[]> {
     return essCalls.list(leaveKind.methods.list, Leave.fromJson);
+  }
+
+  /** The list, each record read when first needed (the list page). */
+  static getListLazily(): Promise<LazyRecords<Leave>> {
+    return essCalls.listLazily(leaveKind.methods.list, Leave.fromJson);
   }
 
   static getSingle(id: string): Promise<Leave> {
