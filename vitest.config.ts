@@ -8,7 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
-    // Tests that load a page module pull in Ionic: on a busy machine the first import alone can take seconds.
-    testTimeout: 20_000,
+    // A test that loads screens on first use (dynamic imports, transformed on demand) takes seconds
+    // even on an idle machine; on a busy one the 5 s default fails it for no fault of the code.
+    testTimeout: 30_000,
   },
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
 const LIKE = 'trevolanix.mobile.like';
@@ -90,6 +90,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     expect(await page.innerText(`${meeting} [data-field="Mulai"]`)).toBe('09/03/2020 09:00:00');
     expect(await page.innerText(`${meeting} [data-field="Lokasi"]`)).toBe('Ruang Rapat 2');
     expect(await page.innerText(`${meeting} [data-field="Peserta"]`)).toBe('Terkonfirmasi : 3 peserta');
+    await auditScreen(page, 'the activity feed, first page');
 
     await scrollToEnd(page);
     await expect.poll(() => cardIds(page)).toHaveLength(10);
@@ -101,6 +102,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
       ['initials:AS', 'initials:BS']);
     expect(await page.$(`${card('107')} .lx-activity-title`)).toBeNull();
     expect(await page.$eval(`${card('108')} .lx-activity-bar`, (bar) => bar.childElementCount)).toBe(0);
+    await auditScreen(page, 'the activity feed, second page');
 
     await scrollToEnd(page);
     await expect.poll(() => cardIds(page)).toHaveLength(11);
@@ -124,6 +126,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await scrollToEnd(page);
     await page.waitForSelector('ion-toast.lx-snackbar >> text=Server sibuk');
     expect(await cardIds(page)).toHaveLength(5);
+    await auditScreen(page, 'the activity feed with a failed next page');
     // Scroll away and back to the end: page 2 again.
     await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page);
@@ -146,6 +149,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(`${FEED} .lx-load-failure`);
     expect(await page.innerText(`${FEED} .lx-load-failure-text`)).toContain(text);
     expect(await page.$('[data-kit="hud"]')).toBeNull();
+    await auditScreen(page, 'the activity feed failed with a retry');
     if (bad === 'offline') await page.unroute('**/rest/**');
     else portal.clearOverrides();
     await page.click(`${FEED} .lx-load-failure ion-button`);
@@ -157,6 +161,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     portal.override({ method: STREAM, hang: true, times: 1 });
     await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
     await page.waitForSelector(`${FEED} [aria-label="Loading"]`);
+    await auditScreen(page, 'the activity feed while its first page loads');
     await pull(page);
     await page.waitForSelector(`${FEED} [data-activity]`, { timeout: 5000 });
     expect(pages(portal)).toHaveLength(2);
@@ -223,6 +228,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await p.click(star);
     expect(await p.getAttribute(star, 'aria-pressed')).toBe('true');
     expect(await p.$eval(star, (el) => getComputedStyle(el).color)).toBe('rgb(251, 140, 0)');
+    await auditScreen(p, 'the activity feed with a like and a star on');
     await p.click(star);
     expect(await p.getAttribute(star, 'aria-pressed')).toBe('false');
     expect(portal.log().length).toBe(before);
@@ -238,6 +244,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Start typing');
     await page.keyboard.type('Rapat besok');
     expect(await page.innerText(`${topic} .lx-topic-files`)).toBe('files attached 0');
+    await auditScreen(page, 'the new-topic screen');
     if (device === 'Pixel 7') {
       expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.map((c) => c.textContent))).toEqual(['Staff', 'Engineer']);
       await page.click(`${topic} ion-chip ion-icon[aria-label="Hapus Staff"]`);

@@ -128,6 +128,15 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await auditScreen(page, 'the late clock-out page with its snack bar');
     expect(await out.isVisible()).toBe(true);
 
+    // The toolkit's time dialog keeps its English labels; "Cancel" picks nothing.
+    await out.getByTestId('presence-out-time').click();
+    const picker = page.locator('ion-datetime');
+    await picker.getByRole('button', { name: 'OK', exact: true }).waitFor();
+    expect(await picker.getByRole('button', { name: 'Batal' }).count()).toBe(0);
+    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
+
     // A time picked and then left with back is forgotten.
     await pickTime(app, '18', '00');
     await out.getByTestId('nav-back').click();

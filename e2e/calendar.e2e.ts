@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -67,12 +67,14 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const { page } = app;
     await page.waitForSelector('[data-testid="calendar-empty"]');
     expect(await page.innerText('[data-testid="calendar-empty"] .lx-calendar-empty-text')).toBe('Data calendar kosong');
+    await auditScreen(page, 'the empty calendar');
     expect(await page.$(`${top('CalendarPage')} ion-refresher`)).toBeNull();
     expect(requestsOf(portal, GET).map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['from', '2027-03-05']]]);
 
     await page.click('[data-testid="calendar-add"]');
     await page.waitForSelector(`.lx-route-dialogPage:not(.lx-route-hidden) [data-page="CalendarForm"]`);
     expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Agenda Baru');
+    await auditScreen(page, 'the new agenda form');
     expect(await page.innerText('[data-testid="start-end"]')).toMatch(/^Hari ini 08:0\d\nHari ini 08:0\d$/);
     expect([await rowValue(page, 'Pengingat'), await rowValue(page, 'Kesiapan'), await rowValue(page, 'Prioritas')]).toEqual(['Tidak Ada', 'Sibuk', 'Normal']);
 
@@ -84,6 +86,11 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
 
     await nameField(page).fill('Rapat Tim');
+    await page.click(`${top('CalendarForm')} [data-row="Pengingat"]`);
+    await page.waitForSelector('[data-kit="sheet"]');
+    await auditScreen(page, 'the reminder sheet');
+    await page.click('[data-kit="sheet"] :text-is("Cancel")');
+    await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
     await choose(page, 'Pengingat', '15 mnt. sebelum');
     expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
     // A cancelled sheet keeps what was chosen.
@@ -97,6 +104,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('[data-testid="start-end"]');
     await page.waitForSelector(top('CalendarTimePicker'));
     await page.click(`${top('CalendarTimePicker')} [data-row="Seharian"] ion-toggle`);
+    await auditScreen(page, 'the time picker page');
     await expect.poll(() => page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"]`)).toContain('Hari ini');
     expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toBe('Hari ini');
     await page.click('[data-testid="time-send"]');
@@ -115,12 +123,14 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       ],
     ]);
     await expect.poll(() => rows(page)).toEqual(['Rapat Tim | Hari ini, seharian']);
+    await auditScreen(page, 'the calendar list');
     expect(await page.$('[data-kit="hud"]')).toBeNull();
     expect(requestsOf(portal, GET)).toHaveLength(1);
 
     // View, then on to editing from the view.
     await rowMenu(page, 'Rapat Tim', 'View');
     await page.waitForSelector(top('CalendarView'));
+    await auditScreen(page, 'the agenda view');
     expect(await page.innerText(`${top('CalendarView')} ion-content`)).toBe(
       'Rapat Tim\naccess_time\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
     );
@@ -155,6 +165,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     // Delete asks first; "Tidak" keeps it, "Hapus" removes it.
     await rowMenu(page, 'Rapat Tim', 'Delete');
     await page.waitForSelector('text=Apakah Anda akan menghapus agenda "Rapat Tim"?');
+    await auditScreen(page, 'the delete confirmation');
     await page.click('role=button[name="Tidak"]');
     await page.waitForSelector('text=Konfirmasi Penghapusan', { state: 'detached' });
     expect(requestsOf(portal, 'calendar.event.delete')).toHaveLength(0);
@@ -175,7 +186,10 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       'Cuti Bersama | Besok, seharian',
       'Kunjungan Site | Rab, 10 Mar 2027\ndari 08:00 - 17:00',
     ]);
-    await rowMenu(page, 'Briefing Pagi', 'View');
+    await page.click(`[data-page="CalendarPage"] .lx-calendar-item:has-text("Briefing Pagi") [data-testid="agenda-menu"]`);
+    await page.waitForSelector('[data-kit="calendar-row-menu"]');
+    await auditScreen(page, 'the agenda menu');
+    await page.click('[data-kit="calendar-row-menu"] [role="menuitem"]:has-text("View")');
     await page.waitForSelector(top('CalendarView'));
     const view = await page.innerText(`${top('CalendarView')} ion-content`);
     expect(view).toContain('Target minggu ini\nPrioritas: <b>high</b>\nKesiapan: Sibuk\nLokasi: Ruang <i>Merapi</i>');
@@ -214,6 +228,53 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await app.close();
   });
 
+  it('a timed agenda: the start picked in US English, the end in Indonesian; an end before the start is refused', async () => {
+    const app = await openCalendar(portal, device);
+    const { page } = app;
+    await page.waitForSelector('[data-testid="calendar-empty"]');
+    await page.click('[data-testid="calendar-add"]');
+    await nameField(page).fill('Rapat Tim');
+    await page.click('[data-testid="start-end"]');
+    await page.waitForSelector(top('CalendarTimePicker'));
+    const picker = '[data-kit="calendar-picker"]';
+    /** Picks a day of March 2027 in the date picker, then keeps the time the time picker opens with. */
+    const pick = async (row: 'Mulai' | 'Berakhir', day: number, month: string) => {
+      await page.click(`${top('CalendarTimePicker')} [data-row="${row}"]`);
+      await page.waitForSelector(`${picker}[data-mode="date"] .lx-month-grid`);
+      expect(await page.innerText(`${picker} .lx-month-title`)).toBe(month);
+    await auditScreen(page, `the ${row} date picker`);
+      // Yesterday lies before the first day offered.
+      expect(await page.isDisabled(`${picker} .lx-month-day[data-day="4"]`)).toBe(true);
+      await page.click(`${picker} .lx-month-day[data-day="${day}"]`);
+      await page.click(`${picker} [data-testid="picker-ok"]`);
+      await page.waitForSelector(`${picker}[data-mode="time"] ion-datetime.datetime-ready`);
+    await auditScreen(page, `the ${row} time picker`);
+      await page.click(`${picker} #confirm-button`);
+      await page.waitForSelector(picker, { state: 'detached' });
+    };
+    await pick('Mulai', 9, 'March 2027');
+    expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toMatch(/^Sel, 9 Mar 2027 08:0\d$/);
+    await page.click('[data-testid="time-send"]');
+    await page.waitForSelector(top('CalendarForm'));
+    await page.click('[data-testid="calendar-send"]');
+    expect(await snackbar(page)).toBe('Waktu berakhir agenda tidak boleh sebelum waktu mulai');
+    await dismissSnackbars(page);
+    expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
+
+    await page.click('[data-testid="start-end"]');
+    await page.waitForSelector(top('CalendarTimePicker'));
+    await pick('Berakhir', 9, 'Maret 2027');
+    await page.click('[data-testid="time-send"]');
+    await page.waitForSelector(top('CalendarForm'));
+    await page.click('[data-testid="calendar-send"]');
+    await waitForRequest(portal, 'calendar.event.add');
+    const params = Object.fromEntries(requestsOf(portal, 'calendar.event.add')[0].query);
+    expect([params.skip_time, params.from, params.to]).toEqual(['N', params.from, params.from]);
+    expect(params.from).toMatch(/^2027-03-09 08:0\d:00$/);
+    await expect.poll(() => rows(page)).toEqual([expect.stringMatching(/^Rapat Tim \| Sel, 9 Mar 2027\ndari 08:0\d - 08:0\d$/)]);
+    await app.close();
+  });
+
   const failures: [string, Omit<Override, 'method'> | 'offline', RegExp][] = [
     ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
     ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
@@ -231,6 +292,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('[data-menu-row="My Calendar"]');
     await page.waitForSelector(`${top('CalendarPage')} .lx-load-failure`);
     expect(await page.innerText(`${top('CalendarPage')} .lx-load-failure-text`)).toMatch(text);
+    await auditScreen(page, 'the failed calendar list');
     expect(`Terjadi kesalahan : ${await snackbar(page)}`).toMatch(text);
     // "Coba Lagi" asks again.
     await page.click(`${top('CalendarPage')} .lx-load-failure ion-button`);
@@ -243,6 +305,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const app = await openCalendar(portal, device);
     const { page } = app;
     expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
+    await auditScreen(page, 'the loading calendar list');
     await page.click('[data-testid="calendar-add"]');
     await nameField(page).fill('Rapat Tim');
     const saves: [Override, string][] = [

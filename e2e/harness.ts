@@ -63,18 +63,24 @@ export interface OpenOptions {
   permissions?: string[];
   /**
    * A fixed clock (ms since epoch) for the app and the portal double alike: the app's clock starts
-   * there, and the double stamps it on what it creates. Absent: both follow the real clock.
+   * there, and the double stamps it on what it creates. Absent: `DEFAULT_NOW`, so no journey ever
+   * sees the day it runs on.
    */
   now?: number;
+  /** Runs on the new page before the app loads: routes to arrange (e.g. a lost connection), listeners. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
+
+/** The clock of a journey that names none: Wednesday 4 March 2026, 09:00 in Jakarta. */
+export const DEFAULT_NOW = Date.parse('2026-03-04T09:00:00+07:00');
 
 /**
  * Starts a portal double serving the built app. Each test file gets its own.
  *
  * The double's clock: whatever it stamps (creation times and numbers of filed requests, clock-in
  * and clock-out times) reads one clock, in the firm's zone (WIB) whatever the machine's zone.
- * - `openApp(portal, { now })` sets it to the test's `now` (and back to the real clock without one),
- *   so app and double always agree on the day. Nothing else is needed in a journey.
+ * - `openApp(portal, { now })` sets it to the test's `now` (`DEFAULT_NOW` without one), so app and
+ *   double always agree on the day. Nothing else is needed in a journey.
  * - `portal.setClock(ms | null)` moves it by hand (it stands still until set anew); `portal.now()` reads it.
  * - Outside a test process: POST `/__portal/clock` with `{"now": ms}` or `{"now": null}`; GET reads it.
  * - `startPortal({ now })` fixes it from the start; `portal.reset()` puts it back to that (or the real clock).
@@ -101,13 +107,20 @@ export async function openApp(portal: Portal, options: OpenOptions): Promise<App
     sessionStorage.setItem('__lx_seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
-  portal.setClock(options.now ?? null);
+  const now = options.now ?? DEFAULT_NOW;
+  portal.setClock(now);
   const page = await context.newPage();
-  if (options.now !== undefined) await page.clock.install({ time: options.now });
+  await page.clock.install({ time: now });
   const consoleLines: string[] = [];
   page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
+  await options.beforeLoad?.(page);
   await page.goto(portal.url + '/');
   return { page, context, portal, consoleLines, close: () => context.close() };
+}
+
+/** Makes the next `times` calls of a REST method fail as with no connection (call from `beforeLoad` for the first). */
+export async function offline(page: Page, method: string, times = 1): Promise<void> {
+  await page.route((url) => url.pathname.endsWith('/' + method), (route) => route.abort('internetdisconnected'), { times });
 }
 
 /** Requests of one REST method from the portal double's log. */
@@ -136,6 +149,8 @@ let axeSource: string | null = null;
  */
 const PINNED_COLOURS: { selector: string; why: string }[] = [
   { selector: '.lx-ot-add, .lx-ot-remove', why: '"Tambah Detail" and "Hapus Detail" in the iOS system blue and red on white' },
+  // Under their ripple axe cannot measure these (1.7 to 4.4:1 by hand); they are kept on purpose too.
+  { selector: '.lx-box-item', why: 'the dashboard tiles: white titles on their Material card colours' },
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -114,16 +114,44 @@ describe.each(DEVICES)('home on %s', (device) => {
     await app.close();
   });
 
-  it.each([
-    ['a switch that is not a truth value', { result: { cuti: 'true' } }],
-    ['a refusal', { result: { status: false, MESSAGE: 'Menu tidak tersedia' } }],
-  ])('%s fails the menu fetch: the spinner stays and no tile shows', async (_name, body) => {
-    portal.override({ method: MENU, body });
-    const app = await openApp(portal, { device, storedUser: dewi });
+  const FAILURE = '[data-page="DashboardPage"] .lx-load-failure';
+  const HTML = '<html><body>Bad Gateway</body></html>';
+  it.each<[string, Omit<Override, 'method'> | 'offline', RegExp]>([
+    ['no connection', 'offline', /Failed to fetch/],
+    ['an HTML page', { status: 502, raw: HTML, contentType: 'text/html' }, /JSON/],
+    ['an error object', { status: 500, body: { error: 'INTERNAL', error_description: 'boom' } }, /^invalid response$/],
+    ['a refusal', { body: { result: { status: false, MESSAGE: 'Menu tidak tersedia' } } }, /^Exception: Menu tidak tersedia$/],
+    ['a list for the menu', { body: { result: [] } }, /^invalid response$/],
+    ['a switch that is not a truth value', { body: { result: { cuti: 'true' } } }, /cuti/],
+  ])('%s in answer to the menu shows the failure in place of the tiles, and "Coba Lagi" brings them', async (name, answer, text) => {
+    if (answer !== 'offline') portal.override({ method: MENU, ...answer, times: 1 });
+    const app = await openApp(portal, { device, storedUser: rudi, beforeLoad: (page) => (answer === 'offline' ? offline(page, MENU) : Promise.resolve()) });
+    const { page } = app;
+    await page.waitForSelector(FAILURE);
+    expect(await page.locator(`${FAILURE} .lx-load-failure-text`).textContent()).toMatch(text);
+    expect(await page.locator(FAILURE).getAttribute('role')).toBe('alert');
+    expect(await page.$('[data-testid="menu-loading"]')).toBeNull();
+    expect(await page.$('[data-tile]')).toBeNull();
+    if (name === 'a refusal') await auditScreen(page, 'home with the menu failure');
+    await page.locator(FAILURE).getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.waitForSelector('[data-tile]');
+    expect(await page.$(FAILURE)).toBeNull();
+    expect(await tileLabels(app)).toHaveLength(3);
+    expect(requestsOf(portal, MENU)).toHaveLength(answer === 'offline' ? 1 : 2);
+    await app.close();
+  });
+
+  it('a menu fetch that hangs keeps the spinner without a failure; coming back to "Home" asks again', async () => {
+    portal.override({ method: MENU, hang: true, times: 1 });
+    const app = await openApp(portal, { device, storedUser: rudi });
+    const { page } = app;
     await waitForRequest(portal, MENU);
-    await expect.poll(() => app.consoleLines.some((l) => /Exception: Menu tidak tersedia|expected a truth value/.test(l))).toBe(true);
-    expect(await app.page.isVisible('[data-testid="menu-loading"]')).toBe(true);
-    expect(await app.page.$('[data-tile]')).toBeNull();
+    await page.waitForSelector('[data-testid="menu-loading"]');
+    expect(await page.$(FAILURE)).toBeNull();
+    await tapTab(app, 'HC ESS');
+    await tapTab(app, 'Home');
+    await page.waitForSelector('[data-tile]');
+    expect(await page.$('[data-testid="menu-loading"]')).toBeNull();
     await app.close();
   });
 

@@ -143,6 +143,12 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await expect(wheel.getAttribute('mode')).resolves.toBe('ios');
     await wheel.locator('.year-column ion-picker-column-option').first().waitFor();
     await auditScreen(page, 'bottom date wheels');
+    // The toolkit's own month names, in English like all its labels.
+    const months = wheel.locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option');
+    await expect.poll(() => months.allTextContents()).toContain('March');
+    expect((await months.allTextContents()).filter(Boolean)).toEqual([
+      'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+    ]);
     // Years after the current one must be reachable. The options' text lies behind their shadow
     // roots, so the option is found by its text content.
     const years = wheel.locator('.year-column ion-picker-column-option');

@@ -53,6 +53,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
       'spacer 32px',
     ]);
     await auditScreen(page, 'the drawer');
+    await auditScreen(page, 'the drawer');
     await page.goBack();
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
     for (const [row, route, pageName] of [
@@ -92,6 +93,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
     await openDrawer(app);
     await page.click('[data-menu-row="Log Out"]');
     await page.waitForSelector('text=Apakah Anda akan keluar dari aplikasi?');
+    await auditScreen(page, 'the log-out confirmation');
     expect(await page.innerText('[role="alertdialog"], [role="dialog"]')).toContain('Konfirmasi Keluar');
     await auditScreen(page, 'the log-out question');
     if (device === 'Pixel 7') await page.click('[data-testid="barrier"]', { position: { x: 5, y: 5 } });

@@ -59,10 +59,10 @@ async function fillLine(page: Page, number: number, type: string, purpose: strin
   await page.waitForSelector(`${top('FormListOvertime')} [data-line="${number - 1}"]`);
 }
 
-/** Opens a row's bottom wheels, picks a value in one column, and closes the popup by a tap outside. */
-async function pickWheel(page: Page, row: string, column: number, text: string, shown: string): Promise<void> {
+/** Opens a row's bottom wheels, picks a value in one column ("day", "hour" ...), and closes the popup by a tap outside. */
+async function pickWheel(page: Page, row: string, column: 'day' | 'hour', text: string, shown: string): Promise<void> {
   await page.click(`${top('OvertimeForm')} [data-row="${row}"]`);
-  const option = page.locator('[data-kit="bottom-picker"] ion-picker-column').nth(column).locator('ion-picker-column-option');
+  const option = page.locator(`[data-kit="bottom-picker"] ion-picker-column[aria-label="Select ${column === 'hour' ? 'an hour' : 'a day'}"] ion-picker-column-option`);
   await option.first().waitFor();
   await auditScreen(page, `the overtime "${row}" wheels`);
   await option.filter({ hasText: new RegExp(`^${text}$`) }).click();
@@ -123,9 +123,9 @@ describe('overtime requests', () => {
 
     // The first line: times from the wheels, then the date, which carries both times along.
     await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
-    await pickWheel(page, 'Mulai', 0, '17', '17:00');
-    await pickWheel(page, 'Sampai', 0, '20', '20:00');
-    await pickWheel(page, 'Tanggal', 0, '24', '24/12/2026');
+    await pickWheel(page, 'Mulai', 'hour', '17', '17:00');
+    await pickWheel(page, 'Sampai', 'hour', '20', '20:00');
+    await pickWheel(page, 'Tanggal', 'day', '24', '24/12/2026');
     expect(await rowValue(page, 'OvertimeForm', 'Hari')).toBe('Kamis');
     expect([await rowValue(page, 'OvertimeForm', 'Mulai'), await rowValue(page, 'OvertimeForm', 'Sampai')]).toEqual(['17:00', '20:00']);
     await fillLine(page, 1, 'Hari Libur', 'Stok opname gudang');

@@ -139,6 +139,31 @@ describe('the "HC ESS" tab', () => {
     await app.close();
   });
 
+  it.each(DEVICES)('on %s a refused record shows the refusal and stays on the tab, for each kind', async (device) => {
+    const app = await openTab(portal, device);
+    const { page } = app;
+    const cases = [
+      ['CT/2026/0301', 'trevolanix.mobile.getcuti', 'LeaveForm', 'Data cuti sudah dihapus'],
+      ['LBR/2026/12/0002', 'trevolanix.mobile.getlembur', 'OvertimeViewer', 'Data lembur tidak ditemukan'],
+      ['FF/2026/03/0002', 'trevolanix.mobile.getflight', 'FlightFareForm', ''],
+    ] as const;
+    for (const [noreg, method, pageName, message] of cases) {
+      portal.override({ method, body: { result: { status: false, MESSAGE: message } }, times: 1 });
+      await row(page, noreg).click();
+      await waitForRequest(portal, method);
+      const text = message ? `Exception: ${message}` : 'Exception';
+      await expect.poll(() => page.locator('ion-toast.lx-snackbar').evaluate((t) => (t as HTMLIonToastElement).message)).toBe(text);
+      expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+      expect(await page.locator(`[data-page="${pageName}"]`).count()).toBe(0);
+      expect(await page.locator(`.lx-route:not(.lx-route-hidden) ${TAB}`).isVisible()).toBe(true);
+      expect(await page.getAttribute('.lx-home-tab', 'data-tab')).toBe('HC ESS');
+    }
+    await auditScreen(page, 'the "HC ESS" tab with a refusal in the snack bar');
+    // The same row opens once the portal answers again.
+    await back(await open(app, 'CT/2026/0301', 'LeaveForm'));
+    await app.close();
+  });
+
   it.each(DEVICES)('on %s a failed record fetch or a kind without a page leaves no progress dialog behind', async (device) => {
     const app = await openTab(portal, device);
     const { page } = app;

@@ -153,6 +153,11 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     await waitForRequest(portal, `${P}kompensasi`);
     await page.click(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] .lx-history-header`);
     await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN SURAT TUGAS"] [role="cell"]:text-is("2.100.000")`);
+    // "Coba Lagi" asks that panel's list alone again.
+    await page.click(`${PAGE} [data-panel="PENGAJUAN CUTI"] ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN CUTI"] [role="cell"]:text-is("Cuti Tahunan") >> nth=0`);
+    expect(requestsOf(portal, `${P}cuti`)).toHaveLength(2);
+    expect(requestsOf(portal, `${P}absensi`)).toHaveLength(1);
   });
 
   it.each([

@@ -29,14 +29,16 @@ export interface PortalRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The double's clock at this request (ms since epoch): the test's fixed time, else the real one. */
   now: number;
+  /** The REST address this request came in on ("http://host/rest/<user>/<token>/"), for links the double hands out. */
+  baseUrl: string;
 }
 
 export interface Answer {
   status?: number;
   /** A JSON value, sent as JSON. */
   body?: Json;
-  /** Raw text, sent as it stands (an HTML page, broken JSON). */
-  raw?: string;
+  /** Raw text or bytes, sent as they stand (an HTML page, broken JSON, a file's content). */
+  raw?: string | Uint8Array;
   contentType?: string;
 }
 

@@ -27,6 +27,7 @@ export interface Override {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+
   /** Answer so many times, then fall back to the fixture (default: until cleared). */
   times?: number;
 }
@@ -129,6 +130,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     states = new Map(modules.map((m) => [m.name, m.initial()]));
     overrides = [];
     log = [];
+    seq = 0;
     clock = options.now ?? null;
   };
   reset();
@@ -167,7 +169,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     const params: Record<string, string> = {};
     for (const [k, v] of [...query, ...form]) params[k] = v;
     for (const p of parts) if (p.value !== undefined) params[p.name] = p.value;
-    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now() };
+    const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now(), baseUrl: `http://${req.headers.host ?? 'localhost'}/rest/${user}/${tok}/` };
     try {
       const result = await found.handler(request, states.get(found.module.name));
       send(res, isAnswer(result) ? result : { body: result as Json });

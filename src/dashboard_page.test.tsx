@@ -4,6 +4,7 @@ import { DashboardPage, tileRows } from './dashboard_page';
 import { setPlatformOverride } from './adaptive/platform';
 import { EssMenu } from './model/ess_menu';
 import { Failure } from './helper/errors';
+import { showSnackbar } from './controls/snackbar';
 
 // The kit's refresher is driven by a gesture; here a button stands in for the pull.
 vi.mock('./adaptive/native_refresh_list_view', () => ({
@@ -14,6 +15,8 @@ vi.mock('./adaptive/native_refresh_list_view', () => ({
     </div>
   ),
 }));
+
+vi.mock('./controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const labels = (json: Record<string, boolean>) => tileRows(EssMenu.fromJson(json)).map((row) => row.map((tile) => tile.label));
 
@@ -37,6 +40,7 @@ describe('dashboard tiles', () => {
 describe('dashboard fetch and pull-to-refresh', () => {
   beforeEach(() => {
     setPlatformOverride('android');
+    vi.mocked(showSnackbar).mockClear();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -55,21 +59,36 @@ describe('dashboard fetch and pull-to-refresh', () => {
     await vi.waitFor(() => expect(w.pulled).toBe(before + 1));
   }
 
-  it('a failed first fetch keeps the spinner; a successful pull replaces it by the tiles', async () => {
-    const getMenu = vi.spyOn(EssMenu, 'getMenu').mockRejectedValueOnce(new Failure('invalid response'));
-    render(<DashboardPage header={<div />} />);
-    await vi.waitFor(() => expect(getMenu).toHaveBeenCalledTimes(1));
-    await act(async () => {});
-    expect(spinner()).not.toBeNull();
-    expect(tiles()).toEqual([]);
+  const failure = () => document.querySelector('[role="alert"]');
+  const two = () => EssMenu.fromJson({ faskom: false, bantuan: false, mutasi: false, flight: false, tunjangan: false, kompensasi: false, dinas: false });
 
-    getMenu.mockResolvedValueOnce(EssMenu.fromJson({ faskom: false, bantuan: false, mutasi: false, flight: false, tunjangan: false, kompensasi: false, dinas: false }));
-    await pull();
-    expect(spinner()).toBeNull();
-    expect(tiles()).toEqual(['cuti', 'lembur']);
+  it('spins while the first fetch runs', async () => {
+    vi.spyOn(EssMenu, 'getMenu').mockReturnValue(new Promise(() => {}));
+    render(<DashboardPage header={<div />} />);
+    expect(spinner()).not.toBeNull();
+    expect(failure()).toBeNull();
   });
 
-  it('a failed refresh keeps the tiles of the previous menu', async () => {
+  it.each([
+    ['"Coba Lagi"', () => act(async () => (failure()!.querySelector('ion-button') as HTMLElement).click())],
+    ['a pull', () => pull()],
+  ])('a failed first fetch shows the failure in place of the tiles; %s brings the tiles', async (_how, retry) => {
+    const getMenu = vi.spyOn(EssMenu, 'getMenu').mockRejectedValueOnce(new Failure('invalid response'));
+    render(<DashboardPage header={<div />} />);
+    await vi.waitFor(() => expect(failure()?.textContent).toBe('invalid responseCoba Lagi'));
+    expect(spinner()).toBeNull();
+    expect(tiles()).toEqual([]);
+
+    getMenu.mockResolvedValueOnce(two());
+    await retry();
+    await vi.waitFor(() => expect(tiles()).toEqual(['cuti', 'lembur']));
+    expect(spinner()).toBeNull();
+    expect(failure()).toBeNull();
+    expect(getMenu).toHaveBeenCalledTimes(2);
+    expect(showSnackbar).not.toHaveBeenCalledWith('invalid response');
+  });
+
+  it('a failed refresh keeps the tiles of the previous menu and says why in a snack bar', async () => {
     const getMenu = vi.spyOn(EssMenu, 'getMenu').mockResolvedValueOnce(EssMenu.fromJson({}));
     render(<DashboardPage header={<div />} />);
     await vi.waitFor(() => expect(tiles()).toHaveLength(9));
@@ -77,5 +96,7 @@ describe('dashboard fetch and pull-to-refresh', () => {
     await pull();
     expect(getMenu).toHaveBeenCalledTimes(2);
     expect(tiles()).toHaveLength(9);
+    expect(failure()).toBeNull();
+    expect(showSnackbar).toHaveBeenCalledWith('invalid response');
   });
 });

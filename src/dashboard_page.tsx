@@ -1,14 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { NativeProgressIndicator } from './adaptive/native_progress_indicator';
 import { NativeRefreshListView } from './adaptive/native_refresh_list_view';
 import { BoxItem } from './controls/box_item';
+import { showSnackbar } from './controls/snackbar';
+import { LoadFailure, useLoad } from './controls/use_load';
+import { errorText } from './helper/errors';
 import { EssMenu } from './model/ess_menu';
 import { MenuPage } from './module/menu/menu_page';
 import { PresenceWidget } from './module/hcess/presence/presence_widget';
 import { appNavigator } from './nav/navigator';
-import { useMounted } from './nav/route_context';
-import { logError } from './rest/console';
 import { ESS_TILES, type EssTile as Tile } from './module/hcess/ess_kinds';
 import './dashboard_page.css';
 
@@ -21,36 +22,31 @@ export function tileRows(menu: EssMenu): Tile[][] {
 }
 
 function useDashboardPageState() {
-  const mounted = useMounted();
-  const [menu, setMenu] = useState<EssMenu | null>(null);
-
-  // Also the pull-to-refresh handler: it completes when the fetch has ended either way.
-  const _fetch = useCallback(async (): Promise<void> => {
-    try {
-      const fetched = await EssMenu.getMenu();
-      if (mounted.current) setMenu(fetched);
-    } catch (error) {
-      logError(error);
-    }
-  }, [mounted]);
-
-  useEffect(() => {
-    void _fetch();
-  }, [_fetch]);
-
-  return { menu, _fetch };
+  // Without a menu the failure stands in place of the tiles; a failed refresh keeps the tiles on
+  // screen and says so in a snack bar.
+  const shown = useRef(false);
+  const load = useLoad(() => EssMenu.getMenu(), [], {
+    onError: (error) => {
+      if (shown.current) void showSnackbar(errorText(error));
+    },
+  });
+  shown.current = load.value !== null;
+  // `reload` is also the pull-to-refresh handler: it completes when the fetch has ended either way.
+  return { menu: load.value, error: load.error, _fetch: load.reload };
 }
 
 const _empty = <div className="lx-tile-cell" data-empty="" />;
 
 export function DashboardPage({ header }: { header: ReactElement }): ReactElement {
-  const { menu, _fetch } = useDashboardPageState();
+  const { menu, error, _fetch } = useDashboardPageState();
   const rows: ReactElement[] = [
     <div key="header">{header}</div>,
     <hr key="divider" className="lx-dashboard-divider" />,
     <PresenceWidget key="presence" />,
   ];
-  if (menu === null) {
+  if (menu === null && error !== null) {
+    rows.push(<LoadFailure key="failure" error={error} onRetry={() => void _fetch()} />);
+  } else if (menu === null) {
     rows.push(
       <div key="loading" className="lx-dashboard-loading" data-testid="menu-loading">
         <NativeProgressIndicator radius={10} strokeWidth={4} />

@@ -41,7 +41,11 @@ export function openRange(value: Date): { min: string; max: string } {
   return { min: `${String(year - 100).padStart(4, '0')}-01-01T00:00:00`, max: `${year + 100}-12-31T23:59:59` };
 }
 
-/** iOS-style date or time wheels (24-hour clock) on both systems; every movement applies at once. */
+/**
+ * iOS-style date or time wheels (24-hour clock) on both systems; every movement applies at once.
+ * The wheels are the toolkit's own control, so their month names are its English ones, like every
+ * built-in label of the app; only the app's own texts are Indonesian.
+ */
 export function DateWheel({ value, mode, onChanged, min = null, max = null }: DateWheelProps): ReactElement {
   const range = openRange(value);
   // The popup keeps the element it was opened with, so `value` stays the starting value: compare
@@ -53,7 +57,7 @@ export function DateWheel({ value, mode, onChanged, min = null, max = null }: Da
       className="lx-date-wheel"
       presentation={mode}
       preferWheel
-      locale="id-ID"
+      locale="en-US"
       hourCycle="h23"
       value={toWheelValue(value)}
       min={min ? toWheelValue(min) : range.min}

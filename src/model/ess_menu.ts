@@ -1,6 +1,6 @@
 import { Exception, Failure } from '../helper/errors';
 import { isJsonObject, readBool, type JsonObject } from '../helper/json';
-import { refusalOf } from '../module/hcess/ess_record';
+import { refusalIn } from '../module/hcess/ess_record';
 import { restClient } from '../rest/rest';
 import { User } from './user';
 
@@ -41,7 +41,8 @@ export class EssMenu {
     const result = answer.result;
     if (!isJsonObject(result)) throw new Failure('invalid response');
     // A refusal is an object too, but it carries no switches: reading it would turn every tile on.
-    if (result.status === false) throw refusalOf(result);
+    const refused = refusalIn(result);
+    if (refused) throw refused;
     return EssMenu.fromJson(result);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REST, curlLine, type HttpRequest, type HttpResponse, type Transport } from './rest';
+import { REST, curlLine, fetchTransport, type HttpRequest, type HttpResponse, type Transport } from './rest';
 import { printWrapped, setMaskedToken } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
 import { errorText } from '../helper/errors';
@@ -145,5 +145,13 @@ describe('console', () => {
   it('masks the token in printed errors too', () => {
     printWrapped('Error: failed https://h/rest/1/abcd1234efgh5678/m');
     expect(lines[0]).toBe(`Error: failed https://h/rest/1/${'*'.repeat(16)}/m`);
+  });
+});
+
+describe('the platform transport', () => {
+  it('never answers from the cache, so a retry is not held behind a call that hangs', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { headers: { 'content-type': 'application/json' } }));
+    await fetchTransport({ method: 'GET', url: BASE + 'x', headers: [], body: null, kind: 'plain', secret: false });
+    expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'GET', cache: 'no-store' });
   });
 });

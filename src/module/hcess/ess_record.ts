@@ -1,5 +1,5 @@
 import { Exception } from '../../helper/errors';
-import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/json';
+import { isJsonObject, readBool, readText, type Json, type JsonObject } from '../../helper/json';
 import { LazyRecords } from '../../helper/lazy_records';
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
@@ -78,6 +78,15 @@ export function refusalOf(result: JsonObject): Exception {
 }
 
 /**
+ * The portal's refusal of a fetch: a "result" object with "status" false is a failure with its
+ * "MESSAGE" wherever a record or a list was asked for, never a record read from it. Null for any
+ * other value.
+ */
+export function refusalIn(result: Json | undefined): Exception | null {
+  return isJsonObject(result) && result.status === false ? refusalOf(result) : null;
+}
+
+/**
  * An answer that carries "error" (the portal's failure shape) as a raised failure with its
  * "error_description", or null for any other answer. Callers use it where the answer would
  * otherwise read as an empty list, a 0 or a quiet false.
@@ -125,10 +134,16 @@ export const essCalls = {
     return new LazyRecords(result, fromJson);
   },
 
+  /**
+   * The single-record call. A "result" that is not an object fails with the answer's error
+   * description or "invalid response"; a refusal fails with its "MESSAGE".
+   */
   async single<R>(method: string, id: string, fromJson: (json: JsonObject) => R): Promise<R> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id, id } });
     if (!isJsonObject(answer.result)) throw errorAnswerOf(answer) ?? new Exception('invalid response');
+    const refused = refusalIn(answer.result);
+    if (refused) throw refused;
     return fromJson(answer.result);
   },
 

@@ -1,10 +1,9 @@
 import { Exception } from '../../helper/errors';
 import { isJsonObject, readText, type JsonObject } from '../../helper/json';
-import { LazyRecords } from '../../helper/lazy_records';
 import { User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { ESSType } from './ess';
-import { refusalOf } from './ess_record';
+import { refusalIn } from './ess_record';
 
 /** One request of another employee that waits for the signed-in user's decision. */
 export class PendingESS {
@@ -61,8 +60,12 @@ export class PendingESS {
     if (!user) throw new Exception('no signed-in user');
     const answer = await restClient.get('trevolanix.mobile.getlistpendingrequest', { params: { userid: user.id } });
     const result = answer.result;
-    if (Array.isArray(result)) return new LazyRecords(result, PendingESS.fromJson, 'a pending request').all();
-    if (isJsonObject(result) && result.status === false) throw refusalOf(result);
-    throw new Exception('invalid response');
+    if (Array.isArray(result)) {
+      return result.map((element) => {
+        if (!isJsonObject(element)) throw new TypeError('a pending request is not an object');
+        return PendingESS.fromJson(element);
+      });
+    }
+    throw refusalIn(result) ?? new Exception('invalid response');
   }
 }

@@ -66,6 +66,17 @@ describe('a tap on a pending request, by kind', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  const KINDS = ['CUTI', 'LEMBUR', 'BANTUAN', 'FASKOM', 'TUNJANGAN', 'FLIGHT', 'KOMPENSASI', 'MUTASI', 'PENGAJUAN_DINAS'];
+  it.each(KINDS.flatMap((kind) => [
+    [kind, 'a refusal', { result: { status: false, MESSAGE: 'Data pengajuan tidak ditemukan' } }, 'Exception: Data pengajuan tidak ditemukan'],
+    [kind, 'a refusal without message', { result: { status: false } }, 'Exception'],
+    [kind, 'a result of the wrong kind', { result: ['9'] }, 'Exception: invalid response'],
+  ] as const))('%s answered with %s opens no page and fails with the text', async (kind, _what, answer, text) => {
+    get.mockResolvedValue(answer);
+    const failure = await pendingPageOf(row(kind)).then(() => 'opened', (e: unknown) => errorText(e));
+    expect(failure).toBe(text);
+  });
+
   it('a failed record fetch fails the tap with its text', async () => {
     get.mockResolvedValue({ error: 'ERROR_NOT_FOUND', error_description: 'Data tidak ditemukan' });
     const failure = await pendingPageOf(row('FLIGHT')).catch((e: unknown) => e);

@@ -37,10 +37,11 @@ export function _generateUserProfile(m: ManPower): ReactElement {
   );
 }
 
-/** The colleague's master record; a portal answer without one counts as a failure. */
-async function masterRecordOf(user: User): Promise<ManPower> {
+/** Fetches the colleague's master record and keeps it in the row's user; an answer without one fails. */
+async function fetchMasterRecord(user: User): Promise<ManPower> {
   const record = await ManPower.get({ userid: user.id });
   if (record === null) throw new Exception('invalid response');
+  user.manPower = record;
   return record;
 }
 
@@ -50,13 +51,12 @@ async function masterRecordOf(user: User): Promise<ManPower> {
  * keeps nothing and is asked again on the next expansion.
  */
 export function EmployeeRow({ user, onToggle }: { user: User; onToggle: () => void }): ReactElement {
-  const load = useLoad(() => masterRecordOf(user), [user], { auto: false });
+  const load = useLoad(() => fetchMasterRecord(user), [user], { auto: false });
   const { reload } = load;
   const open = user.selected;
   useEffect(() => {
     if (open && user.manPower === null) void reload();
   }, [open, user, reload]);
-  if (load.value !== null && user.manPower === null) user.manPower = load.value;
 
   let body: ReactElement | null = null;
   if (user.manPower !== null) body = _generateUserProfile(user.manPower);

@@ -8,7 +8,8 @@ describe('settings page', () => {
 
   it('"/home/settings" shows the ten fixed rows; a tap changes nothing', async () => {
     render(<Suspense fallback={null}>{routeTable['/home/settings']()}</Suspense>);
-    await screen.findByText('APP SETTING');
+    // The route's page module loads on first use, which takes a while on a busy machine.
+    await screen.findByText('APP SETTING', {}, { timeout: 15_000 });
     expect(document.querySelector('ion-title')?.textContent).toBe('Settings');
     const rows = [...document.querySelectorAll('.lx-menu-row')].map((row) =>
       [...row.querySelectorAll('.lx-menu-header, .lx-menu-title, .lx-menu-subtitle')].map((t) => t.textContent).join(' / '),

@@ -16,13 +16,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a new Leave', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('is a "CUTI" request of today with nothing else set', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 1, 28, 23, 59, 59) });
     const leave = new Leave();
-    const today = new Date();
     expect(leave.jeniscuti).toBe('CUTI');
     expect([leave.subjeniscuti, leave.jumlahhari, leave.plafond, leave.keterangan, leave.id, leave.mode]).toEqual([null, null, null, null, null, null]);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(leave.tglmulaicutiString).toBe(`${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`);
+    expect(leave.tglmulaicutiString).toBe('28/02/2026');
     expect(Leave.listCuti).toEqual(['CUTI', 'IJIN KHUSUS']);
   });
 

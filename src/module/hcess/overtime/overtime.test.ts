@@ -36,13 +36,13 @@ const line = (index: number, fields: Partial<Record<string, unknown>>): JsonObje
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [`${k}_${index}`, v])) as JsonObject;
 
 describe('a new request and its lines', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('has the current month as "MMM-yy" in Indonesian and no lines', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 7, 14, 9, 0));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 7, 14, 9, 0) });
     const record = new Overtime();
     expect(record.periode).toBe('Agu-26');
     expect(record.details).toEqual([]);
-    vi.useRealTimers();
   });
 
   it.each([
@@ -154,9 +154,11 @@ describe('reading a record and its suffixed lines', () => {
     ['null', { detail: null }],
     ['not a list', { detail: { tanggal_0: '2026-12-01 00:00:00' } }],
   ])('a "detail" that is %s gives no lines; a missing "periode" is the current month', (_what, json) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 9, 31, 23, 59, 59) });
     const record = Overtime.fromJson(json as JsonObject);
+    vi.useRealTimers();
     expect(record.details).toEqual([]);
-    expect(record.periode).toBe(periodeOf(new Date()));
+    expect(record.periode).toBe('Okt-26');
   });
 
   it('a line whose date has no time still reads with its "hari_"; without "hari_" it fails the read', () => {

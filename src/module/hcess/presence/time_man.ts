@@ -1,7 +1,7 @@
 import { Failure } from '../../../helper/errors';
 import { isJsonObject, readBool, readNum, readText, JsonTypeError, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { refusalOf } from '../ess_record';
+import { refusalIn } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
 import { parseDateTime, utcOffset } from './date_texts';
 
@@ -149,7 +149,8 @@ export class TimeMan {
     const result = json.result;
     if (result !== undefined && result !== null) {
       if (!isJsonObject(result)) throw new JsonTypeError('result', 'an object', result);
-      if (result.status === false) throw refusalOf(result);
+      const refused = refusalIn(result);
+      if (refused) throw refused;
       return TimeMan.fromJson(result);
     }
     if (json.error === undefined || json.error === null) throw new Failure('invalid json format');

@@ -15,7 +15,8 @@ export function timeOfDayFromIso(value: string): TimeOfDay | null {
 
 /**
  * The time-of-day picker dialog: opens at a given time and closes with the picked time, or with
- * nothing when cancelled or dismissed by a tap outside. Open it as an overlay route.
+ * nothing when cancelled or dismissed by a tap outside. Open it as an overlay route. A toolkit
+ * dialog: its buttons carry the toolkit's English labels, not the app's Indonesian.
  */
 export function TimeOfDayDialog({ initial }: { initial: TimeOfDay }): ReactElement {
   const close = useCloseRoute();
@@ -26,11 +27,12 @@ export function TimeOfDayDialog({ initial }: { initial: TimeOfDay }): ReactEleme
       <div className="lx-time-dialog-box" role="dialog" aria-modal="true" aria-label="Jam Clock Out">
         <IonDatetime
           presentation="time"
+          locale="en-US"
           hourCycle="h23"
           value={value}
           showDefaultButtons
           doneText="OK"
-          cancelText="Batal"
+          cancelText="Cancel"
           onIonChange={(e) => {
             const picked = typeof e.detail.value === 'string' ? timeOfDayFromIso(e.detail.value) : null;
             close(picked);

@@ -74,7 +74,7 @@ export function CalendarForm({ calendar = null }: { calendar?: Calendar | null }
   );
   const _createPrivate = () => (
     <CalendarRow title="Agenda Tertutup" onTap={() => state._setPrivate(!record.privateEvent)}>
-      <NativeSwitch value={record.privateEvent} onChanged={(v) => state._setPrivate(v)} />
+      <NativeSwitch value={record.privateEvent} label="Agenda Tertutup" onChanged={(v) => state._setPrivate(v)} />
     </CalendarRow>
   );
   const _createAvailability = () => <CalendarRow title="Kesiapan" value={record.accessibilityDesc} chevron onTap={() => void state._handleAvailability()} />;

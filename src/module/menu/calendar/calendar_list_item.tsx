@@ -23,7 +23,7 @@ function RowMenu({ anchor }: { anchor: DOMRect }): ReactElement {
   const close = useCloseRoute();
   const focus = useFocusOnOpen<HTMLDivElement>();
   return (
-    <div className="lx-modal" data-kit="calendar-row-menu">
+    <div className="lx-modal" data-kit="calendar-row-menu" role="dialog" aria-modal="true" aria-label="Menu agenda">
       <div className="lx-barrier" data-testid="barrier" onClick={() => close(null)} />
       <div ref={focus} tabIndex={-1} role="menu" className="lx-calendar-menu" style={{ top: Math.max(8, Math.min(anchor.top, window.innerHeight - MENU_HEIGHT - 8)), right: Math.max(8, window.innerWidth - anchor.right) }}>
         {MENU.map((entry, i) =>

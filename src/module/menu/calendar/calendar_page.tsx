@@ -4,6 +4,7 @@ import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialo
 import { NativeRefreshListView } from '../../../adaptive/native_refresh_list_view';
 import { AppDialog } from '../../../controls/app_dialog';
 import { MaterialIcon } from '../../../controls/icons';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { showSnackbar } from '../../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
@@ -97,19 +98,19 @@ export function CalendarPage(): ReactElement {
     const list = load.value;
     if (list === null) {
       return (
-        <IonContent className="lx-calendar-list">
+        <ReadOnlyContent className="lx-calendar-list">
           <LoadingShimmer count={5} />
-        </IonContent>
+        </ReadOnlyContent>
       );
     }
     if (list.length === 0) {
       return (
-        <IonContent className="lx-calendar-list">
+        <ReadOnlyContent className="lx-calendar-list">
           <div className="lx-calendar-empty" data-testid="calendar-empty">
             <MaterialIcon name="calendar_today" size={64} color="#757575" />
             <div className="lx-calendar-empty-text">Data calendar kosong</div>
           </div>
-        </IonContent>
+        </ReadOnlyContent>
       );
     }
     return (
@@ -129,7 +130,7 @@ export function CalendarPage(): ReactElement {
     <IonPage data-page="CalendarPage">
       <PageHeader title="Calendar" />
       {body()}
-      <IonFab className="lx-calendar-fab" slot="fixed">
+      <IonFab className="lx-calendar-fab" slot="fixed" role="region" aria-label="Tambah agenda">
         <IonFabButton aria-label="Agenda Baru" data-testid="calendar-add" onClick={() => void _handleAdd()}>
           <MaterialIcon name="edit" />
         </IonFabButton>

@@ -46,7 +46,7 @@ export function CalendarTimePicker({ calendar }: { calendar: Calendar }): ReactE
         <CalendarRow title="Berakhir" value={record.timeEnd} chevron gap={8} onTap={() => void state._pickEnd()} />
         <Divider />
         <CalendarRow title="Seharian" onTap={() => state._setSkipTime(!record.skipTime)}>
-          <NativeSwitch value={record.skipTime} onChanged={(v) => state._setSkipTime(v)} />
+          <NativeSwitch value={record.skipTime} label="Seharian" onChanged={(v) => state._setSkipTime(v)} />
         </CalendarRow>
         <Divider />
         <div className="lx-calendar-gap" />

@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '../../../controls/icons';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
 import { PageHeader } from '../../../nav/page_header';
 import { useCloseRoute } from '../../../nav/route_context';
 import type { Calendar } from './calendar';
@@ -30,7 +31,7 @@ export function CalendarView({ calendar }: { calendar: Calendar }): ReactElement
           </IonButton>
         }
       />
-      <IonContent className="lx-calendar-list">
+      <ReadOnlyContent className="lx-calendar-list">
         <div className="lx-calendar-card">
           <div className="lx-calendar-card-name">{calendar.name}</div>
           <div className="lx-calendar-card-when">
@@ -50,7 +51,7 @@ export function CalendarView({ calendar }: { calendar: Calendar }): ReactElement
           <Detail label="Kesiapan:" value={calendar.accessibilityDesc} />
           <Detail label="Lokasi:" value={orDash(calendar.location)} />
         </div>
-      </IonContent>
+      </ReadOnlyContent>
     </IonPage>
   );
 }
