@@ -167,14 +167,18 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');
     // Turning back to the starting year is a change too.
     await pick('2026');
-    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00|2026-03-05 00:00');
+    // A turn that passes 2027 on its way may report it too; what matters is that 2026 is reported last.
+    await page.waitForFunction(() => {
+      const text = document.getElementById('result')?.textContent ?? '';
+      return text.startsWith('2028-03-05 00:00|') && text.endsWith('|2026-03-05 00:00');
+    });
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));
     await app.close();
   });
 
-  it('image picker: "Cancel" answers at once; "Photo Album" opens a file chooser and answers the file', async () => {
+  it('image picker: "Cancel" answers at once; "Photo Album" opens a file chooser and answers the file with its name and type', async () => {
     const app = await open(device);
     const { page } = app;
     let choosers = 0;
@@ -190,7 +194,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Photo Album').click()]);
     expect(await chooser.element().getAttribute('accept')).toBe('image/*');
     await chooser.setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
-    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|image.png image/png 8');
+    await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|struk.png image/png 8');
     expect(choosers).toBe(1);
     await app.close();
   });

@@ -51,11 +51,12 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
 
   it('the leave tile lists the user\'s requests 5 a page and sorts by a date column', async () => {
     const { page } = app!;
-    // A failed first fetch shows why in a snack bar and keeps the placeholder.
+    // A failed first fetch shows why in place of the rows, with a retry.
     portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     await page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
     await page.waitForSelector('text="Exception: invalid response"');
-    expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(true);
+    expect(await page.isVisible(`${LIST_PAGE} ion-button:has-text("Coba Lagi")`)).toBe(true);
+    expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(false);
     await auditScreen(page, 'leave list after a failed fetch');
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
     await page.waitForSelector(LIST_PAGE, { state: 'detached' });

@@ -227,9 +227,12 @@ describe('overtime requests', () => {
     const app = await openApp(portal, { device: 'iPhone 14', storedUser: dewi, now: NOW });
     const { page } = app;
     await openList(app);
-    expect(await snackbarText(page)).toBe('Exception: Layanan lembur sedang dipelihara');
+    // Shown in place of the rows, with a retry.
+    await page.waitForSelector(`${top('EssListPage')} .lx-load-failure:has-text("Exception: Layanan lembur sedang dipelihara")`);
     expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull();
     await auditScreen(page, 'overtime list after a failed fetch');
+    await page.click(`${top('EssListPage')} ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${top('EssListPage')} .lx-ess-table`);
     await app.close();
   });
 });

@@ -81,14 +81,15 @@ describe('the "HC ESS" tab', () => {
 
     const treatment = await open(app, 'BP/2026/02/0031', 'TreatmentViewer');
     expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
-    await treatment.getByText('Rawat Jalan').waitFor();
+    await treatment.getByText('JENIS TINDAKAN - 2').waitFor();
+    await treatment.getByText('Nia Hartono').waitFor();
     await treatment.getByText('Kirim Approval').waitFor();
     await auditScreen(page, 'pending medical assistance request');
     await back(treatment);
 
     // A record whose mode is "none" is shown without the bar.
     const decided = await open(app, 'BP/2026/02/0017', 'TreatmentViewer');
-    await auditWhenShown(app, decided, 'Obat', 'decided medical assistance request');
+    await auditWhenShown(app, decided, 'Demam', 'decided medical assistance request');
     expect(await decided.getByText('Kirim Approval').count()).toBe(0);
     await back(decided);
 

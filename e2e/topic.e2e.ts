@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.log_comments';
 const POST = 'trevolanix.mobile.comment';
@@ -51,6 +51,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     ]);
     expect(await page.$$eval(`${TOPIC} [data-comment] [data-avatar]`, (els) => els.map((e) => e.getAttribute('data-avatar') === 'photo' ? e.querySelector('img')!.getAttribute('src') : e.textContent))).toEqual(
       [`${portal.url}/upload/main/dewi.png`, 'AS', 'sw']);
+    await auditScreen(page, 'the topic screen with its comments');
     // The card's own comment link opens a further topic screen for the same activity.
     await page.click(`${TOPIC} [data-activity="101"] .lx-activity-comment-link`);
     await expect.poll(() => page.$$eval(TOPIC, (els) => els.length)).toBe(2);
@@ -96,6 +97,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await page.click(SEND);
     await page.waitForSelector(`ion-toast.lx-snackbar >> text=${text}`);
     expect(await page.inputValue(FIELD)).toBe('Mohon dicek lagi');
+    await auditScreen(page, 'the topic screen after a refused comment');
     expect(await page.isDisabled(SEND)).toBe(false);
     expect(requestsOf(portal, LIST)).toHaveLength(1);
     expect(await comments(page)).toHaveLength(3);
@@ -108,6 +110,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await page.click('[data-activity="101"] .lx-activity-comment-link');
     await page.waitForSelector(`${TOPIC} .lx-load-failure`);
     expect(await page.innerText(`${TOPIC} .lx-load-failure-text`)).toContain('"CREATED_BY": expected a text');
+    await auditScreen(page, 'the topic screen whose comments failed');
     await page.click(`${TOPIC} .lx-load-failure ion-button`);
     await page.waitForSelector(`${TOPIC} [data-comment]`);
   });
@@ -128,6 +131,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
       ['Q', q, 'Customer rated conversation #35 as: \u{1F44D}', 'access_time7 years ago'],
       ...Array.from({ length: 6 }, () => ['A', 'Admin', tasks, 'access_time8 years ago']),
     ]);
+    await auditScreen(page, 'the notification tab');
     await page.click('[data-notification="0"] ion-item');
     expect(await page.isVisible('[data-page="NotificationPage"]')).toBe(true);
     expect(portal.log().length).toBe(before);

@@ -4,15 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
 vi.mock('@capacitor/camera', async (original) => ({ ...(await original<typeof import('@capacitor/camera')>()), Camera: camera }));
 
+import { Capacitor } from '@capacitor/core';
 import { mountNavigator, resetNavigator, topOverlay } from '../adaptive/kit_test_utils';
 import { AppImagePicker } from './app_image_picker';
 
 beforeEach(() => {
   camera.takePhoto.mockReset();
   camera.chooseFromGallery.mockReset();
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.stubGlobal('fetch', vi.fn(async () => new Response('png-bytes', { headers: { 'content-type': 'image/png' } })));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   resetNavigator();
 });
@@ -80,6 +83,29 @@ describe('AppImagePicker.show', () => {
     });
     choose('Take Picture');
     await expect(picked).rejects.toThrow('Camera access denied');
+  });
+
+  it.each([
+    ['Photo Album', null],
+    ['Take Picture', 'environment'],
+  ])('in a browser "%s" answers the chosen file itself, with its name and type', async (label, capture) => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+    mountNavigator('android');
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      expect([this.type, this.accept, this.getAttribute('capture')]).toEqual(['file', 'image/*', capture]);
+      Object.defineProperty(this, 'files', { value: [new File(['abc'], 'struk.jpg', { type: 'image/jpeg' })] });
+      this.dispatchEvent(new Event('change'));
+    });
+    let picked!: Promise<File | null>;
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose(label);
+    const file = await picked;
+    expect([file?.name, file?.type, file?.size]).toEqual(['struk.jpg', 'image/jpeg', 3]);
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(camera.takePhoto).not.toHaveBeenCalled();
+    expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
   it('fails with "unknown native platform" on another system', async () => {

@@ -1,4 +1,5 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { NativeDialog, NativeDialogAction } from '../adaptive/native_dialog';
 import { appNavigator } from '../nav/navigator';
 import { MaterialIcon } from './icons';
@@ -24,6 +25,28 @@ async function toFile(media: MediaResult): Promise<File> {
   return new File([await blob.arrayBuffer()], name, { type: blob.type || 'image/jpeg' });
 }
 
+/**
+ * In a browser the camera plugin's own file input hands back only an anonymous blob; this one
+ * answers the picked file itself, with its name and type. Null when the chooser is cancelled.
+ */
+function pickWithFileInput(camera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 export const AppImagePicker = {
   /**
    * Asks for the camera or the photo album and answers with the picture file, or null when the
@@ -39,6 +62,7 @@ export const AppImagePicker = {
       cancelAction: new NativeDialogAction({ text: 'Cancel', onPressed: () => appNavigator.pop(0) }),
     });
     if (source !== 1 && source !== 2) return null;
+    if (!Capacitor.isNativePlatform()) return pickWithFileInput(source === 1);
     try {
       // No limit on size or quality.
       const media =

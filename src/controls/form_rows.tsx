@@ -55,7 +55,8 @@ export interface FormTextRowProps {
   placeholder: string;
   onChange: (text: string) => void;
   readOnly?: boolean;
-  maxLength?: number;
+  /** null: no limit and no counter. */
+  maxLength?: number | null;
 }
 
 /**
@@ -73,8 +74,8 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
         rows={1}
         inputmode="text"
         enterkeyhint="enter"
-        maxlength={maxLength}
-        counter
+        maxlength={maxLength ?? undefined}
+        counter={maxLength !== null}
         readonly={readOnly}
         value={value}
         onIonInput={(e) => onChange(e.detail.value ?? '')}
@@ -89,7 +90,7 @@ export function FormSwitchRow({ label, value, onChange }: { label: string; value
     <IonItem className="lx-form-row" data-row={label}>
       <IonLabel>{label}</IonLabel>
       <div slot="end" className="lx-form-value">
-        <NativeSwitch value={value} onChanged={onChange ?? null} />
+        <NativeSwitch value={value} onChanged={onChange ?? null} label={label} />
       </div>
     </IonItem>
   );
@@ -102,15 +103,24 @@ export interface FormAmountRowProps {
   /** The amount as digits only, after each accepted edit. */
   onChange: (digits: string) => void;
   readOnly?: boolean;
+  /** Shown before the digits ("Rp."). */
+  prefix?: string;
+  placeholder?: string;
 }
 
 /** A label and a money field: digits grouped with "." as they are typed, the caret kept in place. */
-export function FormAmountRow({ label, initial, onChange, readOnly = false }: FormAmountRowProps): ReactElement {
+export function FormAmountRow({ label, initial, onChange, readOnly = false, prefix, placeholder }: FormAmountRowProps): ReactElement {
   const money = useMoneyInput(initial, onChange);
   return (
     <IonItem className="lx-form-row" data-row={label}>
       <IonLabel>{label}</IonLabel>
-      <IonInput slot="end" className="lx-form-amount" aria-label={label} readonly={readOnly} {...money.inputProps} />
+      <IonInput slot="end" className="lx-form-amount" aria-label={label} readonly={readOnly} placeholder={placeholder} {...money.inputProps}>
+        {prefix && (
+          <span slot="start" aria-hidden="true">
+            {prefix}
+          </span>
+        )}
+      </IonInput>
     </IonItem>
   );
 }

@@ -46,3 +46,10 @@ export const readList = (json: JsonObject, key: string): Json[] | null =>
 
 export const readObject = (json: JsonObject, key: string): JsonObject | null =>
   read<JsonObject>(json, key, 'an object', isJsonObject);
+
+/** A list element as text: a text unchanged, a number as its digits, null as "null". */
+export function textForm(value: Json): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

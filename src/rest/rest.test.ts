@@ -104,6 +104,47 @@ describe('answers', () => {
   });
 });
 
+describe('multipart upload failures', () => {
+  it('no connection fails the upload and calls nothing back', async () => {
+    const rest = new REST();
+    rest.transport = () => Promise.reject(new TypeError('Failed to fetch'));
+    const callback = vi.fn();
+    await expect(rest.postUpload('https://h/up', callback)).rejects.toThrow('Failed to fetch');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('an answer that never comes fails after the timeout and aborts the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const rest = new REST();
+      let signal: AbortSignal | undefined;
+      rest.transport = (r) => ((signal = r.signal), new Promise<HttpResponse>(() => undefined));
+      const callback = vi.fn();
+      const upload = rest.postUpload('https://h/up', callback).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errorText(await upload)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+      expect(signal?.aborted).toBe(true);
+      expect(callback).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends the fields in order, then the files with their names and types', async () => {
+    const { rest, sent } = client(() => answer('{"result":true}'));
+    await rest.postUpload('https://h/up', () => undefined, {
+      body: { userid: '12', a_0: '' },
+      files: [{ field: 'FILE_0', bytes: new Uint8Array([1, 2, 3]), filename: 'struk.jpg', contentType: 'image/jpeg' }],
+    });
+    const form = sent[0].body as FormData;
+    expect([...form.keys()]).toEqual(['userid', 'a_0', 'FILE_0']);
+    const file = form.get('FILE_0') as File;
+    expect([file.name, file.type, file.size]).toEqual(['struk.jpg', 'image/jpeg', 3]);
+  });
+});
+
 describe('console', () => {
   it('a GET curl line: user agent, then the masked address', async () => {
     const { rest } = client(() => answer('{}'));

@@ -10,6 +10,15 @@ const LOGIN_METHOD = 'trevolanix.velquarin.login';
 
 export type Headers = Record<string, string>;
 
+/** How long an upload may take, answer included, before it counts as failed. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
+/** The failure of a request that got no answer in time. */
+export function noAnswerFailure(ms: number): Failure {
+  return new Failure(`Tidak ada jawaban dari server dalam ${Math.round(ms / 1000)} detik`);
+}
+
+
 /** One file part of a multipart upload. */
 export interface UploadFile {
   field: string;
@@ -27,6 +36,8 @@ export interface HttpRequest {
   kind: 'plain' | 'form' | 'multipart';
   /** Set when the body must not be written to the console. */
   secret: boolean;
+  /** Aborts the request (an upload that waited too long). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -42,6 +53,7 @@ export const fetchTransport: Transport = async (request) => {
     method: request.method,
     headers: request.headers,
     body: request.body ?? undefined,
+    signal: request.signal,
     // Answers are never reused; and a browser holds a repeated GET of the same address until an
     // earlier one that hangs gives up (about 20 s), which would stall every retry behind it.
     cache: 'no-store',
@@ -164,11 +176,16 @@ export class REST {
     return this._parseResponse(decodeBody(await response.bytes(), response.contentType));
   }
 
-  /** Multipart POST to a complete address; the callback gets the answer, then the call completes. */
+  /**
+   * Multipart POST to a complete address: the body's fields in their order (each as its text form),
+   * then the file parts in list order. The callback gets the decoded answer, then the call completes.
+   * It fails, without calling back, when the request cannot be sent, when the answer is no JSON
+   * object, or when the whole answer has not arrived within `timeoutMs` (the request is then aborted).
+   */
   async postUpload(
     url: string,
     callback: (answer: JsonObject) => void,
-    options: { body?: Record<string, unknown>; files?: UploadFile[]; headers?: Headers } = {},
+    options: { body?: Record<string, unknown>; files?: UploadFile[]; headers?: Headers; timeoutMs?: number } = {},
   ): Promise<void> {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.body ?? {})) form.append(name, value === null || value === undefined ? 'null' : String(value));
@@ -176,17 +193,35 @@ export class REST {
       const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
       form.append(file.field, new File([blob], file.filename, { type: file.contentType }));
     }
-    const request: HttpRequest = { method: 'POST', url, headers: Object.entries(options.headers ?? {}), body: form, kind: 'multipart', secret: false };
+    const controller = new AbortController();
+    const request: HttpRequest = {
+      method: 'POST', url, headers: Object.entries(options.headers ?? {}), body: form, kind: 'multipart', secret: false, signal: controller.signal,
+    };
     setHeader(request.headers, 'User-Agent', USER_AGENT);
     verboseMode(request);
-    const response = await this.transport(request);
+    const timeoutMs = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(noAnswerFailure(timeoutMs));
+      }, timeoutMs);
+    });
+    const exchange = (async () => {
+      const response = await this.transport(request);
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+      return this._parseResponse(text);
+    })();
+    // After a timeout the aborted exchange still settles; its failure is no longer anyone's.
+    exchange.catch(() => undefined);
     let answer: JsonObject;
     try {
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
-      answer = await this._parseResponse(text);
+      answer = await Promise.race([exchange, timeout]);
     } catch (error) {
       logError(error);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
     callback(answer);
   }

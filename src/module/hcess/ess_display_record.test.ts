@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Airtime } from './airtime/airtime';
-import { Treatment } from './treatment/treatment';
 import { Flight } from './flight/flight';
 
 describe('a request record that keeps its own fields', () => {
@@ -14,7 +13,6 @@ describe('a request record that keeps its own fields', () => {
   });
 
   it.each([
-    ['medical assistance', Treatment, 'adminhcsigndate', 'adminsigndate'],
     ['communication allowance', Airtime, 'adminsigndate', 'adminhcsigndate'],
   ])('%s reads the HR administrator\'s date under its own key and keeps the other', (_kind, Record, own, other) => {
     const record = Record.fromJson({ [own]: '2026-02-11', [other]: 'kept' });

@@ -51,28 +51,43 @@ describe('EssListPage', () => {
     expect(kind.open).toHaveBeenCalledWith({ no: 'B' });
   });
 
-  it.each([
-    ['the leave list shows it', true, 1],
-    ['a list that only prints it', false, 0],
-  ])('a failed first fetch keeps the placeholder; %s', async (_name, showFetchFailure, snacks) => {
+  it('a failed first fetch shows the failure in place of the rows; "Coba Lagi" fetches again', async () => {
     mountNavigator('android');
     const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
-    act(() => void appNavigator.push(<EssListPage kind={kindOf(() => Promise.reject(new Exception('invalid response')), { showFetchFailure })} />));
-    await waitFor(() => expect(snack).toHaveBeenCalledTimes(snacks));
-    if (snacks) expect(snack).toHaveBeenCalledWith('Exception: invalid response');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    const fetch = vi.fn().mockRejectedValueOnce(new Exception('invalid response')).mockResolvedValue([{ no: 'A' }]);
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(fetch)} />));
+    await screen.findByText('Exception: invalid response');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The failure stands in place: no snack bar repeats it.
+    expect(snack).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Coba Lagi'));
+    await waitFor(() => expect(shown()).toEqual(['A']));
   });
 
-  it('a record that cannot be read, found after the first rows are up, fails the fetch: placeholder and its text', async () => {
+  it('a failed reload after a save shows the failure with a retry', async () => {
+    mountNavigator('ios');
+    const fetch = vi.fn().mockResolvedValueOnce([{ no: 'A' }]).mockRejectedValueOnce(new Exception('invalid response')).mockResolvedValue([{ no: 'A' }, { no: 'B' }]);
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(fetch)} />));
+    await waitFor(() => expect(shown()).toEqual(['A']));
+    fireEvent.click(screen.getByText('Permohonan Baru'));
+    await act(async () => fireEvent.click(await screen.findByText('close form')));
+    await screen.findByText('Coba Lagi');
+    expect(shown()).toEqual([]);
+    fireEvent.click(screen.getByText('Coba Lagi'));
+    await waitFor(() => expect(shown()).toEqual(['A', 'B']));
+  });
+
+  it('a record that cannot be read, found after the first rows are up, fails the fetch: its failure in place of the rows', async () => {
     mountNavigator('android');
     const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const elements = [...Array.from({ length: 30 }, (_, i) => ({ no: `R${i}` })), { no: 5 }];
     const read = (json: JsonObject): Item => ({ no: readText(json, 'no') ?? '' });
     act(() => void appNavigator.push(<EssListPage kind={kindOf(async () => new LazyRecords(elements, read))} />));
-    await waitFor(() => expect(snack).toHaveBeenCalledWith('TypeError: "no": expected a text, got number 5'));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('TypeError: "no": expected a text, got number 5');
+    expect(snack).not.toHaveBeenCalled();
     expect(shown()).toEqual([]);
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
 
   it.each([

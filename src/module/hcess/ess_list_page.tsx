@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
-import { useLoad } from '../../controls/use_load';
+import { LoadFailure, useLoad } from '../../controls/use_load';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
 import type { LazyRecords } from '../../helper/lazy_records';
@@ -24,51 +24,64 @@ export interface EssListKind<R> {
   open(record: R): void;
   /** The page of a new request, pushed as a full-screen dialog page. */
   newRequest(): ReactElement;
-  /** A failed fetch is always printed; this also shows it in a snack bar. */
+  /** A failed fetch is always printed; this also shows it in a snack bar while rows stay shown. */
   showFetchFailure: boolean;
   /** The page's name in the markup (data-page), for tests and styles. */
   pageName?: string;
 }
 
-/** A request list: the signed-in user's requests of one kind in the paged table, and "Permohonan Baru". */
+/**
+ * A request list: the signed-in user's requests of one kind in the paged table, and "Permohonan
+ * Baru". A fetch that fails while no rows are shown (the first one, or the reload after a save)
+ * shows the failure with "Coba Lagi" in their place; pull-to-refresh stays on either way.
+ */
 export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement {
   const mounted = useMounted();
   const table = useEssTableState(5);
-  // The placeholder stays until rows have come: a failed first fetch is retried by pulling.
-  const showFailure = kind.showFetchFailure ? (error: unknown) => void showSnackbar(errorText(error)) : undefined;
-  const load = useLoad<EssDataSource<R> | null>(async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)), [kind], {
-    onError: showFailure,
-  });
-  useReadRest(load, (error) => showFailure?.(error));
+  // A failure in place of the rows says it already: the snack bar is for a failed refresh.
+  const rowsShown = useRef(false);
+  const showFailure = (error: unknown) => void (kind.showFetchFailure && rowsShown.current && showSnackbar(errorText(error)));
+  const load = useLoad<EssDataSource<R> | null>(
+    async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)),
+    [kind],
+    { onError: showFailure },
+  );
+  const readFailure = useReadRest(load, showFailure);
   const source = load.value;
+  rowsShown.current = source !== null;
 
   const _handleAdd = async (): Promise<void> => {
     const result = await appNavigator.pushDialog<boolean>(kind.newRequest());
     if (result !== true || !mounted.current) return;
+    rowsShown.current = false;
     load.set(null);
     await load.reload();
   };
 
+  let content: ReactElement;
+  if (source) {
+    content = (
+      <EssTable
+        header={
+          <IonButton color="primary" onClick={() => void _handleAdd()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Permohonan Baru
+          </IonButton>
+        }
+        source={source}
+        state={table}
+      />
+    );
+  } else if ((load.error ?? readFailure) !== null && !load.loading) {
+    content = <LoadFailure error={load.error ?? readFailure} onRetry={() => void load.reload()} />;
+  } else {
+    content = <LoadingShimmer count={5} />;
+  }
+
   return (
     <IonPage data-page={kind.pageName ?? 'EssListPage'}>
       <PageHeader title={kind.title} />
-      {/* The placeholder sits in the refresh view too, so a failed first fetch can be retried. */}
-      <NativeRefreshListView onRefresh={load.reload}>
-        {source === null ? (
-          <LoadingShimmer count={5} />
-        ) : (
-          <EssTable
-            header={
-              <IonButton color="primary" onClick={() => void _handleAdd()}>
-                <IonIcon slot="start" icon={add} aria-hidden="true" />
-                Permohonan Baru
-              </IonButton>
-            }
-            source={source}
-            state={table}
-          />
-        )}
-      </NativeRefreshListView>
+      <NativeRefreshListView onRefresh={load.reload}>{content}</NativeRefreshListView>
     </IonPage>
   );
 }

@@ -107,6 +107,13 @@ export async function signedInUser(): Promise<User> {
 
 export type EssParams = Record<string, string | null>;
 
+export interface ListOptions {
+  /** A null or missing "result" is an empty list, unless the answer is an error. */
+  missingIsEmpty?: boolean;
+  /** Elements left out (a kind that lists only records with a "status"). */
+  skip?: (element: JsonObject) => boolean;
+}
+
 /**
  * The ESS call template: list ("...getlist...byuser" with "userid"), single record ("userid", "id")
  * and save ("...new..." with the record's fields as texts and "userid"), all GET.
@@ -115,13 +122,14 @@ export const essCalls = {
   /**
    * The list call. A "result" that is not a list fails with "invalid response"; with
    * `missingIsEmpty` a null or missing "result" is an empty list, unless the answer is an error.
+   * Elements for which `skip` holds are left out (a kind that lists only records with a "status").
    */
-  async list<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<R[]> {
+  async list<R>(method: string, fromJson: (json: JsonObject) => R, options: ListOptions = {}): Promise<R[]> {
     return (await essCalls.listLazily(method, fromJson, options)).all();
   },
 
   /** The list call, its records read when first needed (a list page's table): see `LazyRecords`. */
-  async listLazily<R>(method: string, fromJson: (json: JsonObject) => R, options: { missingIsEmpty?: boolean } = {}): Promise<LazyRecords<R>> {
+  async listLazily<R>(method: string, fromJson: (json: JsonObject) => R, options: ListOptions = {}): Promise<LazyRecords<R>> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id } });
     const result = answer.result;
@@ -131,7 +139,9 @@ export const essCalls = {
       return new LazyRecords([], fromJson);
     }
     if (!Array.isArray(result)) throw new Exception('invalid response');
-    return new LazyRecords(result, fromJson);
+    // An element that is not an object is kept: reading it fails the list in its place.
+    const skip = options.skip;
+    return new LazyRecords(skip ? result.filter((element) => !isJsonObject(element) || !skip(element)) : result, fromJson);
   },
 
   /**

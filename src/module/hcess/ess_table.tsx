@@ -13,6 +13,8 @@ export type SortKey = string | number | Date | null;
 export interface EssColumn<R> {
   header: string;
   tooltip?: string;
+  /** A number column: heading and cells right-aligned. */
+  numeric?: boolean;
   /** The cell's text; null is shown as "null", as a missing value is. */
   cell: (record: R) => string | null;
   sortKey: (record: R) => SortKey;
@@ -139,16 +141,23 @@ export class EssDataSource<R> {
 /**
  * Reads the rest of a loaded table source when the app is idle, once its first rows are up. A
  * record that cannot be read fails that fetch after all, as reading the whole answer at once
- * would have: the previous source comes back (none after a first fetch), the failure is printed,
- * and `onFailure` shows it.
+ * would have: the failure is printed, the previous source comes back with `onFailure` told (the
+ * rows of a refresh stay), or, after a first fetch, the failure is returned to be shown in place
+ * of the rows (null while there is none).
  */
-export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (error: unknown) => void): void {
+export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (error: unknown) => void): unknown {
   const previous = useRef<EssDataSource<R> | null>(null);
   const failed = useRef(onFailure);
   failed.current = onFailure;
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const { value: source, set } = load;
   useEffect(() => {
-    if (!source) return;
+    if (!source) {
+      // Rows taken away (the reload after a save) are not brought back by a failure.
+      previous.current = null;
+      return;
+    }
+    setFailure(null);
     let shown = true;
     source.readRest().then(
       () => {
@@ -158,13 +167,15 @@ export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (
         if (!shown) return;
         logError(error);
         set(previous.current);
-        failed.current(error);
+        if (previous.current) failed.current(error);
+        else setFailure({ error });
       },
     );
     return () => {
       shown = false;
     };
   }, [source, set]);
+  return failure ? failure.error : null;
 }
 
 /** What a page keeps of its table: rows per page and the last sort mark. */
@@ -251,6 +262,7 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
                     title={column.tooltip}
                     aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : 'none'}
                     data-sorted={sorted || undefined}
+                    className={column.numeric ? 'lx-ess-numeric' : undefined}
                     tabIndex={0}
                     onClick={() => tapHeader(index)}
                     onKeyDown={(e) => activate(e, () => tapHeader(index))}
@@ -268,7 +280,9 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
             {rows.map((row) => (
               <tr key={row.key} data-row={row.key} tabIndex={0} onClick={() => source.callback(row.record)} onKeyDown={(e) => activate(e, () => source.callback(row.record))}>
                 {row.cells.map((text, i) => (
-                  <td key={i}>{text}</td>
+                  <td key={i} className={source.columns[i].numeric ? 'lx-ess-numeric' : undefined}>
+                    {text}
+                  </td>
                 ))}
               </tr>
             ))}

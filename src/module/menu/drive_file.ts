@@ -5,7 +5,7 @@ import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObj
 import { KeyValue } from '../../model/key_value';
 import { _parseDateTime } from '../../model/user';
 import { formEncode } from '../../rest/encoding';
-import { restClient } from '../../rest/rest';
+import { noAnswerFailure, restClient, UPLOAD_TIMEOUT_MS } from '../../rest/rest';
 
 /** The kind of a drive entry. */
 export const DriveFileType = {
@@ -20,8 +20,8 @@ export type DriveFileType = (typeof DriveFileType)[keyof typeof DriveFileType];
 
 const INVALID_JSON = 'invalid json format';
 
-/** How long each step of an upload may go without a JSON answer. */
-export const UPLOAD_TIMEOUT_MS = 60_000;
+/** How long each step of an upload may go without a JSON answer: the REST client's upload limit. */
+export { UPLOAD_TIMEOUT_MS };
 
 /** Shown when a link of the portal is no absolute http(s) address. */
 export const INVALID_ADDRESS = 'Alamat file tidak valid';
@@ -234,7 +234,7 @@ export class DriveFile {
     const content = await raw.read();
     const reply = await withTimeout(
       new Promise<JsonObject>((resolve, reject) => {
-        restClient.postUpload(uploadUrl, resolve, { files: [{ field, bytes: content, filename: raw.fileName, contentType: raw.contentType }] }).catch(reject);
+        restClient.postUpload(uploadUrl, resolve, { files: [{ field, bytes: content, filename: raw.fileName, contentType: raw.contentType }], timeoutMs }).catch(reject);
       }),
       timeoutMs,
     );
@@ -251,7 +251,7 @@ function refusalText(answer: JsonObject): string {
 /** The answer, or a failure once `ms` have gone by without one; a late answer is dropped. */
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Failure(`Tidak ada jawaban dari server dalam ${Math.round(ms / 1000)} detik`)), ms);
+    const timer = setTimeout(() => reject(noAnswerFailure(ms)), ms);
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -1,11 +1,14 @@
 import { Exception } from '../../../helper/errors';
-import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
+import { isJsonObject, readText, textForm, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
 import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
 import type { LazyRecords } from '../../../helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
+import { parseCountText, parseLookupNumber } from '../ess_numbers';
 import { leaveKind } from './leave_kind';
+
+export { parseCountText, parseLookupNumber };
 
 export interface LeaveValues extends EssTailValues {
   jeniscuti?: string | null;
@@ -16,28 +19,6 @@ export interface LeaveValues extends EssTailValues {
   tglakhircutirev?: Date | null;
   jumlahhari?: number | null;
   keterangan?: string | null;
-}
-
-/** A count sent as a text ("12", " -3 "): an optionally signed whole number, else 0. A number fails. */
-export function parseCountText(json: JsonObject, key: string): number {
-  const text = readText(json, key) ?? '';
-  const match = /^\s*([+-]?\d+)\s*$/.exec(text);
-  return match ? Number.parseInt(match[1], 10) : 0;
-}
-
-/**
- * The number of a day or ceiling lookup: a decimal text (trimmed; not a number counts as 0) or a
- * whole number, cut toward zero; anything else is 0. A text that reads as infinite or not-a-number fails.
- */
-export function parseLookupNumber(result: Json | undefined): number {
-  if (typeof result === 'number') return Number.isInteger(result) ? result : 0;
-  if (typeof result !== 'string') return 0;
-  const text = result.trim();
-  if (/^[+-]?(NaN|Infinity)$/.test(text)) throw new Exception(`not a finite number: ${text}`);
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-  const value = Number(text);
-  if (!Number.isFinite(value)) throw new Exception(`not a finite number: ${text}`);
-  return Math.trunc(value) || 0;
 }
 
 const dateField = (json: JsonObject, key: string): Date | null => parseDateTime(json[key]);
@@ -149,11 +130,4 @@ function readLookup(answer: JsonObject): number {
     if (error) throw error;
   }
   return parseLookupNumber(result);
-}
-
-/** A list element as text: a text unchanged, a number as its digits, null as "null". */
-function textForm(value: Json): string {
-  if (typeof value === 'string') return value;
-  if (value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

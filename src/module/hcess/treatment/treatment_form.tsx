@@ -1,6 +1,90 @@
+import { IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../../placeholder';
+import { AppImagePicker } from '../../../controls/app_image_picker';
+import { FormRows, FormSection, FormSubmitRow } from '../../../controls/form_rows';
+import { LoadingShimmer } from '../../../controls/loading_shimmer';
+import { LoadFailure, useLoad } from '../../../controls/use_load';
+import { useFormState } from '../../../controls/use_form_state';
+import { Exception } from '../../../helper/errors';
+import { ManPower } from '../../../model/manpower';
+import { PageHeader } from '../../../nav/page_header';
+import { appNavigator } from '../../../nav/navigator';
+import { ClaimButtons, ReceiptSlotRows, showReceiptSheet } from '../claim/claim_rows';
+import { FormTreatmentDetail } from './form_treatment_detail';
+import type { TreatmentDetail } from './treatment';
+import { _TreatmentFormState } from './treatment_form_state';
+import '../claim/claim.css';
 
+/** The employee record the patients come from; a portal without one is a failure with a retry. */
+async function loadEmployee(): Promise<ManPower> {
+  const employee = await ManPower.get();
+  if (!employee) throw new Exception('Data karyawan tidak ditemukan');
+  return employee;
+}
+
+function LineRow({ line, onTap }: { line: TreatmentDetail; onTap: () => void }): ReactElement {
+  return (
+    <IonItem button detail lines="full" onClick={onTap} data-line={line.index}>
+      <IonLabel>
+        <h2 className="lx-claim-line-title">{line.penderita || '-'}</h2>
+        <p>{`${line.kategori ?? ''} - ${line.deskripsi ?? ''}`}</p>
+      </IonLabel>
+      {/* Plain digits, as the row has always shown them. */}
+      <IonNote slot="end">{String(line.jumlah ?? 0)}</IonNote>
+    </IonItem>
+  );
+}
+
+/** Files a new medical-assistance request: its treatment lines and its receipt pictures. */
 export function TreatmentForm(): ReactElement {
-  return <PlaceholderPage name="TreatmentForm" />;
+  const state = useFormState(
+    (page) =>
+      new _TreatmentFormState({
+        ...page,
+        editLine: (listPenderita, detail, index) => appNavigator.push<TreatmentDetail>(<FormTreatmentDetail listPenderita={listPenderita} detail={detail} index={index} />),
+        receiptAction: (index) => showReceiptSheet(index),
+        pickImage: () => AppImagePicker.show(),
+      }),
+  );
+  const employee = useLoad(loadEmployee, []);
+  state.employee = employee.value;
+
+  let body: ReactElement;
+  if (employee.value) {
+    body = (
+      <>
+        {/* A list holds rows only: the headers stand before it, and an empty list is left out. */}
+        <FormSection title="INPUT TINDAKAN" />
+        {state.lines.length > 0 && (
+          <FormRows>
+            {state.lines.map((line) => (
+              <LineRow key={line.index} line={line} onTap={() => void state._handleEditLine(line)} />
+            ))}
+          </FormRows>
+        )}
+        <ClaimButtons what="tindakan" onAdd={() => void state._handleAddLine()} onRemove={state.lines.length > 0 ? () => state._handleRemoveLine() : null} />
+        <FormSection title="UPLOAD KUITANSI" />
+        {state.receipts.length > 0 && (
+          <FormRows>
+            <ReceiptSlotRows slots={state.receipts.slots} onTap={(i) => void state._handleUpdateImageOrDate(i)} />
+          </FormRows>
+        )}
+        <ClaimButtons what="kuitansi" onAdd={() => state._handleAddSlot()} onRemove={state.receipts.length > 0 ? () => state._handleRemoveSlot() : null} />
+        <div className="lx-claim-submit">
+          <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
+        </div>
+      </>
+    );
+  } else if (employee.error !== null && !employee.loading) {
+    body = <LoadFailure error={employee.error} onRetry={() => void employee.reload()} />;
+  } else {
+    body = <LoadingShimmer count={5} />;
+  }
+
+  return (
+    <IonPage data-page="TreatmentForm">
+      <PageHeader title="Bantuan Pengobatan" back="close" />
+      <IonContent className="lx-form-page">{body}</IonContent>
+    </IonPage>
+  );
 }

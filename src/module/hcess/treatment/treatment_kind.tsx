@@ -1,3 +1,4 @@
+import { Constant } from '../../../constant';
 import { lazyPage } from '../../../lazy_page';
 import { defineEssKind, OVERTIME_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
@@ -15,7 +16,17 @@ export const treatmentKind = defineEssKind<Treatment>({
   methods: { list: 'trevolanix.mobile.getlistbantuanbyuser', single: 'trevolanix.mobile.getbantuan', save: 'trevolanix.mobile.newbantuan' },
   // Its HR administrator signs under "adminhcsigndate" / "adminhcapprove", as overtime does.
   adminKeys: OVERTIME_ADMIN_KEYS,
-  list: { title: 'Daftar Pengobatan', columns: null },
+  list: {
+    title: 'Daftar Pengobatan',
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (t) => t.noreg, sortKey: (t) => t.noreg },
+      { header: 'NRP', cell: (t) => t.userid, sortKey: (t) => t.userid },
+      { header: 'AMOUNT', numeric: true, cell: (t) => Constant.rupiahFormat.format(t.amount), sortKey: (t) => t.amount },
+      // As the portal wrote it, sorted as text.
+      { header: 'TGL DIBUAT', cell: (t) => t.tglcreated, sortKey: (t) => t.tglcreated },
+      { header: 'STATUS', cell: (t) => t.approved, sortKey: (t) => t.approved },
+    ],
+  },
   pages: { list: TreatmentList, form: TreatmentForm, view: TreatmentViewer },
   routes: {
     '/home/request/formTreatment': () => <TreatmentForm />,

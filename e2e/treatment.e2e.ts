@@ -1,0 +1,378 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
+const SAVE = 'trevolanix.mobile.newbantuan';
+const CEILING = 'trevolanix.mobile.getplafondbantuan';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.parse('2026-03-02T09:00:00+07:00');
+
+const top = (name: string) => `.lx-route:not(.lx-route-hidden) [data-page="${name}"]`;
+const LIST_PAGE = top('TreatmentList');
+const FORM = top('TreatmentForm');
+const LINE = top('FormTreatmentDetail');
+
+const JPEG = { name: 'struk-apotek.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a464946000101', 'hex') };
+const PNG = { name: 'kwitansi gigi.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };
+
+async function tableRows(page: Page): Promise<string[][]> {
+  return page.$$eval(`${LIST_PAGE} tbody tr`, (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')));
+}
+
+const value = (page: Page, scope: string, label: string) =>
+  page.innerText(`${scope} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+
+async function snackbarText(page: Page): Promise<string> {
+  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
+  return (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
+}
+
+async function dismissSnackbars(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.waitForSelector('ion-toast', { state: 'detached' });
+}
+
+async function openList(app: AppSession): Promise<void> {
+  await app.page.click('[data-tile="bantuan"]');
+  await app.page.waitForSelector(`${LIST_PAGE} tbody tr`);
+}
+
+async function openForm(app: AppSession): Promise<void> {
+  await app.page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+  await app.page.waitForSelector(`${FORM} [data-buttons="tindakan"]`);
+}
+
+async function pickFromList(page: Page, row: string, choice: string): Promise<void> {
+  await page.click(`${LINE} [data-row="${row}"]`);
+  await page.click(`[data-page="ListPicker"] ion-item:has-text("${choice}")`);
+  await page.waitForSelector('[data-page="ListPicker"]', { state: 'detached' });
+}
+
+/** Opens a new line, waits for its first category, description and ceiling. */
+async function newLine(page: Page): Promise<void> {
+  await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
+  await page.waitForSelector(`${LINE} ion-title:has-text("Jenis Tindakan")`);
+  await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Konsultasi Dokter Umum');
+  await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp350.000');
+}
+
+async function typeAmount(page: Page, digits: string): Promise<void> {
+  await page.click(`${LINE} [data-row="Nominal Kuitansi"] ion-input input`);
+  await page.keyboard.type(digits);
+}
+
+/** Fills receipt slot i from the photo album with a file. */
+async function fillSlot(page: Page, index: number, file: typeof JPEG, audit = false): Promise<void> {
+  await page.click(`${FORM} [data-slot="${index}"]`);
+  const sheet = page.locator('[data-kit="sheet"]');
+  await sheet.getByText(`Update Data Kuitansi-${index + 1}`).waitFor();
+  expect(await sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Hapus', 'Cancel']);
+  if (audit) await auditScreen(page, 'receipt sheet');
+  await sheet.getByText('Ganti Kuitansi').click();
+  await page.locator('[data-kit="sheet"]').getByText('Pick Image From:').waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-kit="sheet"]').getByText('Photo Album').click()]);
+  await chooser.setFiles(file);
+  await page.waitForSelector(`${FORM} [data-slot="${index}"] img.lx-claim-thumb`, { state: 'attached' });
+}
+
+/** One simple line and one receipt: what a refusal or a failure must leave in place. */
+async function fillSmallClaim(page: Page): Promise<void> {
+  await newLine(page);
+  await page.fill(`${LINE} ion-textarea textarea`, 'ISPA');
+  await typeAmount(page, '350000');
+  await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+  await page.waitForSelector(`${FORM} [data-line="0"]`);
+  await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
+  await fillSlot(page, 0, JPEG);
+}
+
+async function expectFormKept(page: Page): Promise<void> {
+  expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+  expect(await page.innerText(`${FORM} [data-line="0"] h2`)).toBe('Dewi Anggraini');
+  expect(await page.innerText(`${FORM} [data-slot="0"] ion-label`)).toBe('Kuitansi-1');
+  expect(await page.locator(`${FORM} [data-slot="0"] img.lx-claim-thumb`).count()).toBe(1);
+}
+
+describe.each(DEVICES)('medical assistance on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await app?.close();
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('lists the claims, files one with two lines and two receipts (exact parts), and the list reloads with it', async () => {
+    const { page } = app!;
+    await openList(app!);
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Pengobatan');
+    await auditScreen(page, 'medical assistance list');
+    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
+    // The claim without a "status" is left out; one without lines has an amount of 0; a missing text shows "null".
+    expect(await tableRows(page)).toEqual([
+      ['BP/2026/01/0004', '12', 'Rp350.000', '2026-01-14 08:20:11', 'Disetujui'],
+      ['BP/2026/02/0009', '12', 'Rp1.200.000', '2026-02-05 13:41:02', 'Menunggu Approval Admin HC'],
+      ['null', '12', 'Rp0', '2026-02-20 15:02:33', 'Ditolak'],
+    ]);
+    await page.click(`${LIST_PAGE} th:has-text("AMOUNT")`);
+    expect((await tableRows(page)).map((r) => r[2])).toEqual(['Rp0', 'Rp350.000', 'Rp1.200.000']);
+
+    portal.clearLog();
+    await openForm(app!);
+    expect(await page.innerText(`${FORM} ion-title`)).toBe('Bantuan Pengobatan');
+    await auditScreen(page, 'new medical assistance request');
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('Data tindakan belum diisi');
+    await dismissSnackbars(page);
+
+    // Line 1: the employee, the first category and description; the ceiling follows every pick.
+    await newLine(page);
+    expect(await value(page, LINE, 'Penderita')).toBe('Dewi Anggraini');
+    expect(await value(page, LINE, 'Kategori')).toBe('RAWAT JALAN');
+    expect(requestsOf(portal, CEILING).at(-1)?.query).toEqual([
+      ['userid', '12'], ['penderita', 'Dewi Anggraini'], ['kategori', 'RAWAT JALAN'], ['deskripsi', 'Konsultasi Dokter Umum'], ['nomorgigi', '0'],
+    ]);
+    expect(await page.locator(`${LINE} [data-row="No. Gigi"]`).count()).toBe(0);
+    await auditScreen(page, 'treatment line');
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    expect(await snackbarText(page)).toBe('Diagnosa belum diisi');
+    await dismissSnackbars(page);
+    await page.fill(`${LINE} ion-textarea textarea`, 'ISPA, demam tiga hari');
+    await typeAmount(page, '350000');
+    expect(await page.inputValue(`${LINE} [data-row="Nominal Kuitansi"] ion-input input`)).toBe('350.000');
+    // The receipt date popup closed untouched gives the day it opened at: today.
+    await page.click(`${LINE} [data-row="Tanggal Kuitansi"]`);
+    await page.waitForSelector('.lx-bottom-picker');
+    await page.mouse.click(20, 120);
+    await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
+    expect(await value(page, LINE, 'Tanggal Kuitansi')).toBe('02/03/2026');
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    await page.waitForSelector(`${FORM} [data-line="0"]`);
+    expect(await page.innerText(`${FORM} [data-line="0"]`)).toContain('RAWAT JALAN - Konsultasi Dokter Umum');
+    expect(await page.innerText(`${FORM} [data-line="0"] ion-note`)).toBe('350000');
+
+    // Line 2: a dental line for the spouse asks for a tooth and no diagnosis.
+    await newLine(page);
+    await pickFromList(page, 'Penderita', 'Bayu Pratama');
+    await pickFromList(page, 'Kategori', 'GIGI');
+    await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Tambal');
+    expect(await value(page, LINE, 'No. Gigi')).toBe('0');
+    await auditScreen(page, 'dental treatment line');
+    expect(await page.locator(`${LINE} ion-textarea`).count()).toBe(0);
+    await typeAmount(page, '300000');
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    expect(await snackbarText(page)).toBe('Nomor gigi belum dipilih');
+    await dismissSnackbars(page);
+    await page.click(`${LINE} [data-row="No. Gigi"]`);
+    const teeth = await page.$$eval('[data-page="ListPicker"] ion-item', (items) => items.map((i) => i.textContent));
+    expect([teeth.length, teeth[0], teeth.at(-1)]).toEqual([38, '11', '48']);
+    await page.click('[data-page="ListPicker"] ion-item:has-text("36")');
+    await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp300.000');
+    expect(requestsOf(portal, CEILING).at(-1)?.query.at(-1)).toEqual(['nomorgigi', '36']);
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    await page.waitForSelector(`${FORM} [data-line="1"]`);
+
+    // An edit left by the back control changes nothing.
+    await page.click(`${FORM} [data-line="1"]`);
+    await page.waitForSelector(LINE);
+    await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Tambal');
+    await pickFromList(page, 'Penderita', 'Sari Pratama');
+    await page.click(`${LINE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LINE, { state: 'detached' });
+    expect(await page.innerText(`${FORM} [data-line="1"] h2`)).toBe('Bayu Pratama');
+
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('Kuitansi belum diupload');
+    await dismissSnackbars(page);
+    await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
+    await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
+    expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Pilih File-1', 'Pilih File-2']);
+    await fillSlot(page, 0, JPEG, true);
+    await fillSlot(page, 1, PNG);
+    expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Kuitansi-1', 'Kuitansi-2']);
+    await auditScreen(page, 'medical assistance request with receipts');
+
+    portal.clearLog();
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    const [save] = await waitForRequest(portal, SAVE);
+    expect(save.httpMethod).toBe('POST');
+    expect(save.parts).toEqual([
+      { name: 'userid', value: '12' },
+      { name: 'kategori_0', value: 'RAWAT JALAN' },
+      { name: 'deskripsi_0', value: 'Konsultasi Dokter Umum' },
+      { name: 'diagnosa_0', value: 'ISPA, demam tiga hari' },
+      { name: 'jumlah_0', value: '350000' },
+      { name: 'penderita_0', value: 'Dewi Anggraini' },
+      { name: 'tglkwitansi_0', value: '02/03/2026' },
+      { name: 'nomorgigi_0', value: '0' },
+      { name: 'tglrawatinap_0', value: '' },
+      { name: 'actual_0', value: '350000' },
+      { name: 'plafond_0', value: '350000' },
+      { name: 'kategori_1', value: 'GIGI' },
+      { name: 'deskripsi_1', value: 'Tambal' },
+      { name: 'diagnosa_1', value: '' },
+      { name: 'jumlah_1', value: '300000' },
+      { name: 'penderita_1', value: 'Bayu Pratama' },
+      { name: 'tglkwitansi_1', value: '' },
+      { name: 'nomorgigi_1', value: '36' },
+      { name: 'tglrawatinap_1', value: '' },
+      { name: 'actual_1', value: '300000' },
+      { name: 'plafond_1', value: '300000' },
+      { name: 'FILE_0', filename: JPEG.name, contentType: 'image/jpeg', size: JPEG.buffer.length },
+      { name: 'FILE_1', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
+    ]);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    await waitForRequest(portal, LIST);
+    await expect.poll(async () => (await tableRows(page)).length).toBe(4);
+    expect(await tableRows(page)).toContainEqual(['BP/2026/03/0520', '12', 'Rp650.000', '2026-03-02 09:00:00', 'Menunggu Approval Admin HC']);
+    expect(await page.getAttribute(`${LIST_PAGE} th:has-text("AMOUNT")`, 'aria-sort')).toBe('ascending');
+  });
+
+  it('a refusal, a dropped connection, a non-JSON answer and no answer each keep the form with its lines and pictures', async () => {
+    const { page } = app!;
+    await openList(app!);
+    await openForm(app!);
+    await fillSmallClaim(page);
+
+    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Plafond pengobatan tahun ini sudah habis' } }, times: 1 });
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('Plafond pengobatan tahun ini sudah habis');
+    await expectFormKept(page);
+    await auditScreen(page, 'medical assistance request after a refusal');
+    await dismissSnackbars(page);
+
+    portal.override({ method: SAVE, body: { result: false }, times: 1 });
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('Permohonan gagal disimpan');
+    await expectFormKept(page);
+    await dismissSnackbars(page);
+
+    await page.route('**/trevolanix.mobile.newbantuan', (route) => route.abort('internetdisconnected'));
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('TypeError: Failed to fetch');
+    await expectFormKept(page);
+    await dismissSnackbars(page);
+    await page.unroute('**/trevolanix.mobile.newbantuan');
+
+    portal.override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toMatch(/^SyntaxError: /);
+    await expectFormKept(page);
+    await dismissSnackbars(page);
+
+    portal.override({ method: SAVE, hang: true, times: 1 });
+    const saves = requestsOf(portal, SAVE).length;
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await waitForRequest(portal, SAVE, saves + 1);
+    await page.waitForSelector('[data-kit="hud"]');
+    await page.clock.fastForward(60_000);
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    await expectFormKept(page);
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+  });
+
+  it('bad answers to the list, the employee record, the categories and the ceiling each show why, and the screen recovers', async () => {
+    const { page } = app!;
+    const failure = `${LIST_PAGE} .lx-load-failure`;
+    const cases: [string, () => Promise<void>, RegExp][] = [
+      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
+      ['an HTML page', async () => portal.override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
+      ['a refusal', async () => portal.override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],
+    ];
+    for (const [name, arrange, text] of cases) {
+      await arrange();
+      await page.click('[data-tile="bantuan"]');
+      await page.waitForSelector(failure);
+      expect(await page.innerText(`${failure} p`), name).toMatch(text);
+      await page.unroute(`**/${LIST}*`);
+      // "Coba Lagi" asks again and the rows come.
+      await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
+      await page.waitForSelector(`${LIST_PAGE} tbody tr`);
+      await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+      await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+    }
+    // A list that hangs keeps its placeholder and can be left.
+    portal.override({ method: LIST, hang: true, times: 1 });
+    await page.click('[data-tile="bantuan"]');
+    await page.waitForSelector(`${LIST_PAGE} [aria-label="Loading"]`);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+
+    // The employee record refused: the form says why and offers a retry.
+    await openList(app!);
+    portal.override({ method: 'trevolanix.mobile.getdatamanpower', body: { result: { status: false, MESSAGE: 'Karyawan tidak ditemukan' } }, times: 1 });
+    await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+    await page.waitForSelector(`${FORM} .lx-load-failure:has-text("Karyawan tidak ditemukan")`);
+    await auditScreen(page, 'new medical assistance request without the employee record');
+    await page.click(`${FORM} .lx-load-failure ion-button:has-text("Coba Lagi")`);
+    await page.waitForSelector(`${FORM} [data-buttons="tindakan"]`);
+
+    // Categories refused: why in a snack bar, the row keeps its indicator, the check names it.
+    portal.override({ method: 'trevolanix.mobile.getkategoribantuan', body: { result: { status: false, MESSAGE: 'Kategori tidak tersedia' } }, times: 1 });
+    await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
+    expect(await snackbarText(page)).toBe('Exception: Kategori tidak tersedia');
+    await dismissSnackbars(page);
+    expect(await page.locator(`${LINE} [data-row="Kategori"] [aria-label="Memuat"]`).count()).toBe(1);
+    await page.click(`${LINE} [data-action="Submit Tindakan"]`);
+    expect(await snackbarText(page)).toBe('Kategori belum dipilih');
+    await dismissSnackbars(page);
+    await page.click(`${LINE} [data-testid="nav-back"]`);
+    await page.waitForSelector(LINE, { state: 'detached' });
+
+    // A failed ceiling shows "-" and why.
+    portal.override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond belum diatur' } } });
+    await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
+    await expect.poll(() => value(page, LINE, 'Plafond')).toBe('-');
+    expect(await snackbarText(page)).toBe('Exception: Plafond belum diatur');
+    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+  });
+
+  it('a filed claim opens read-only; an approver approves one from "HC ESS"', async () => {
+    const { page } = app!;
+    await openList(app!);
+    await page.click(`${LIST_PAGE} tbody tr:has-text("BP/2026/02/0009")`);
+    const viewer = top('TreatmentViewer');
+    await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0009")`);
+    const tiles = await page.$$eval(`${viewer} ion-item-divider, ${viewer} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
+    expect(tiles).toEqual([
+      'BANTUAN PENGOBATAN', 'USER ID12', 'TGL CREATED2026-02-05 13:41:02',
+      'JENIS TINDAKAN - 1', 'PenderitaSari Pratama', 'KategoriGIGI', 'Diagnosa', 'KuitansiRp300.000', 'PlafondRp300.000', 'ActualRp300.000', 'Tgl. Kuitansi03/02/2026',
+      'JENIS TINDAKAN - 2', 'PenderitaDewi Anggraini', 'KategoriKACAMATA', 'DiagnosaMiopi', 'KuitansiRp900.000', 'PlafondRp900.000', 'ActualRp900.000', 'Tgl. Kuitansi04/02/2026',
+    ]);
+    expect(await page.locator(`${viewer} ion-footer`).count()).toBe(0);
+    await auditScreen(page, 'filed medical assistance request');
+    await page.click(`${viewer} [data-testid="nav-back"]`);
+    await page.waitForSelector(viewer, { state: 'detached' });
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'BP/2026/02/0031' }).click();
+    await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0031")`);
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
+    await auditScreen(page, 'pending medical assistance request');
+    await page.click(`${viewer} ion-footer ion-button:has-text("Kirim Approval")`);
+    await page.locator('[data-kit="sheet"]').getByText('APPROVE', { exact: true }).click();
+    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    expect(decision.form).toEqual([['id', '501'], ['userid', '12'], ['type', 'BANTUAN'], ['approve', 'yes']]);
+    const dialog = page.locator('[data-kit="dialog"]');
+    await dialog.getByText('Approval berhasil disimpan').waitFor();
+    await dialog.getByText('Ok').click();
+    await page.waitForSelector(viewer, { state: 'detached' });
+  });
+});
