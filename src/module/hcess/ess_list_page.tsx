@@ -46,7 +46,7 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
     [kind],
     { onError: showFailure },
   );
-  const readFailure = useReadRest(load, showFailure);
+  const readFailure = useReadRest(load, (error, rowsBack) => rowsBack && showFailure(error));
   const source = load.value;
   rowsShown.current = source !== null;
 

@@ -141,11 +141,11 @@ export class EssDataSource<R> {
 /**
  * Reads the rest of a loaded table source when the app is idle, once its first rows are up. A
  * record that cannot be read fails that fetch after all, as reading the whole answer at once
- * would have: the failure is printed, the previous source comes back with `onFailure` told (the
- * rows of a refresh stay), or, after a first fetch, the failure is returned to be shown in place
- * of the rows (null while there is none).
+ * would have: the failure is printed, the previous source comes back (the rows of a refresh stay;
+ * none after a first fetch) and `onFailure` is told whether rows came back. After a first fetch
+ * the failure is also returned, to be shown in place of the rows (null while there is none).
  */
-export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (error: unknown) => void): unknown {
+export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (error: unknown, rowsBack: boolean) => void): unknown {
   const previous = useRef<EssDataSource<R> | null>(null);
   const failed = useRef(onFailure);
   failed.current = onFailure;
@@ -167,8 +167,8 @@ export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (
         if (!shown) return;
         logError(error);
         set(previous.current);
-        if (previous.current) failed.current(error);
-        else setFailure({ error });
+        if (!previous.current) setFailure({ error });
+        failed.current(error, previous.current !== null);
       },
     );
     return () => {
