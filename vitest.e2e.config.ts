@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The journeys wait for conditions; on a busy machine a screen can take seconds to answer.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -10,6 +10,7 @@ import { USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
 import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { median } from './stats';
 
 const DEVICE = devices['Pixel 7'];
 const LIST_METHOD = 'trevolanix.mobile.getlistcutibyuser';
@@ -97,13 +98,6 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
     await context.close();
   }
 }
-
-/** The median of a list of figures. */
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Runs the interleaved rounds against the built app in `appDir` and prints medians and the ratio. */
 export async function benchRequestList(browser: Browser, appDir: string, runs: number, cpuSlowdown: number): Promise<void> {

@@ -12,8 +12,9 @@ import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { chromiumPath, USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
+import { median } from './stats';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { benchRequestList, median } from './request_list';
+import { benchRequestList } from './request_list';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;

@@ -55,6 +55,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await openFeed(app!);
     expect(pages(portal)).toEqual([[['userId', '12'], ['PAGEN_1', '1']]]);
     expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
+    await auditScreen(page, 'activity feed');
 
     // A text entry: first name, recipients, the date with the Indonesian month, converted markup with an inert link.
     const first = card('101');
@@ -148,6 +149,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
     await page.waitForSelector(`${FEED} .lx-load-failure`);
     expect(await page.innerText(`${FEED} .lx-load-failure-text`)).toContain(text);
+    if (bad === 'offline') await auditScreen(page, 'activity feed, failed');
     expect(await page.$('[data-kit="hud"]')).toBeNull();
     await auditScreen(page, 'the activity feed failed with a retry');
     if (bad === 'offline') await page.unroute('**/rest/**');
@@ -243,6 +245,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(topic);
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Start typing');
     await page.keyboard.type('Rapat besok');
+    await auditScreen(page, 'new topic');
     expect(await page.innerText(`${topic} .lx-topic-files`)).toBe('files attached 0');
     await auditScreen(page, 'the new-topic screen');
     if (device === 'Pixel 7') {

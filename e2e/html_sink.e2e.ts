@@ -25,7 +25,7 @@ export const HOSTILE: [string, string][] = [
 
 
 /** Nothing that survived the sink can run or leave the app: checks every rendered body, taps every link. */
-async function expectInert(page: Page, context: BrowserContext, dialogs: string[], bodies: number): Promise<void> {
+async function expectInert(page: Page, context: BrowserContext, dialogs: string[], bodies: number, { pointer = true } = {}): Promise<void> {
     const start = page.url();
 
     // What survived the sink, per entry.
@@ -52,11 +52,16 @@ async function expectInert(page: Page, context: BrowserContext, dialogs: string[
     // Tap every link and hover everything: nothing runs, the app stays where it is.
     const links = page.locator('.lx-route:not(.lx-route-hidden) .lx-html a');
     for (let i = 0; i < (await links.count()); i++) {
-      await links.nth(i).scrollIntoViewIfNeeded();
-      await links.nth(i).hover({ timeout: 3000 });
-      await links.nth(i).click({ timeout: 3000 });
+      if (pointer) {
+        await links.nth(i).scrollIntoViewIfNeeded();
+        await links.nth(i).hover({ timeout: 3000 });
+        await links.nth(i).click({ timeout: 3000 });
+      } else {
+        // A virtual list moves its rows while they are tapped: a click in the page itself.
+        await links.nth(i).evaluate((a) => (a as HTMLElement).click());
+      }
     }
-    await page.locator('.lx-route:not(.lx-route-hidden) .lx-html b').first().click();
+    if (pointer) await page.locator('.lx-route:not(.lx-route-hidden) .lx-html b').first().click();
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(start);
@@ -113,6 +118,25 @@ describe.each(DEVICES)('hostile markup through the HTML sink on %s', (device) =>
     // The card's own body is one more.
     await expectInert(page, context, dialogs, HOSTILE.length + 1);
     expect(await page.isVisible('[data-page="ActivityDetail"]')).toBe(true);
+    await app.close();
+  });
+
+  it('chat messages run nothing and navigate nowhere', async () => {
+    portal.reset();
+    const messages = HOSTILE.map(([, text], i) => ({ id: i + 1, author_id: 21, text, date: '2026-03-01T08:00:00+07:00', unread: false }));
+    portal.override({ method: 'trevolanix.mobile.getchatmessages', body: { result: { CHAT_ID: 1, MESSAGES: messages, FILES: [], TO_USER_ID: 21 } } });
+    const app = await openApp(portal, { device, storedUser: dewi });
+    const { page, context } = app;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())));
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")');
+    await page.click('[data-room="1"]');
+    await page.waitForSelector('[data-page="ChatScreen"] [data-message]');
+    // The list builds the bubbles in view: scroll through it so that every one has been drawn.
+    await expectInert(page, context, dialogs, 1, { pointer: false });
+    await page.$eval('[data-page="ChatScreen"] [data-testid="messages"]', (el) => el.scrollTo({ top: 0 }));
+    await expectInert(page, context, dialogs, 1, { pointer: false });
+    expect(await page.isVisible('[data-page="ChatScreen"]')).toBe(true);
     await app.close();
   });
 });

@@ -163,15 +163,15 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
         if (settled || attempt === 3) return;
       }
     };
+    // On a busy machine a turn can settle for a moment on a year it passes; that is reported as a
+    // movement too, so what counts is the last value reported.
+    const reported = () => page.evaluate(() => (document.getElementById('result')?.textContent ?? '').split('|'));
     await pick('2028');
-    await page.waitForFunction(() => document.getElementById('result')?.textContent === '2028-03-05 00:00');
+    await expect.poll(async () => (await reported()).at(-1)).toBe('2028-03-05 00:00');
     // Turning back to the starting year is a change too.
     await pick('2026');
-    // A turn that passes 2027 on its way may report it too; what matters is that 2026 is reported last.
-    await page.waitForFunction(() => {
-      const text = document.getElementById('result')?.textContent ?? '';
-      return text.startsWith('2028-03-05 00:00|') && text.endsWith('|2026-03-05 00:00');
-    });
+    await expect.poll(async () => (await reported()).at(-1)).toBe('2026-03-05 00:00');
+    expect((await reported()).every((value) => /^20(2[6-8])-03-05 00:00$/.test(value))).toBe(true);
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));

@@ -42,6 +42,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     const { page } = app!;
     await openTopic(app!);
     expect(await page.innerText(`${TOPIC} ion-title`)).toBe('Topic');
+    await auditScreen(page, 'topic screen');
     expect(await page.innerText(`${TOPIC} [data-activity="101"] .lx-activity-author`)).toBe('Rudi');
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12'], ['id', '101']]]);
     expect(await comments(page)).toEqual([
@@ -96,6 +97,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await page.fill(FIELD, 'Mohon dicek lagi');
     await page.click(SEND);
     await page.waitForSelector(`ion-toast.lx-snackbar >> text=${text}`);
+    if (bad === 'offline') await auditScreen(page, 'topic screen, failed post');
     expect(await page.inputValue(FIELD)).toBe('Mohon dicek lagi');
     await auditScreen(page, 'the topic screen after a refused comment');
     expect(await page.isDisabled(SEND)).toBe(false);
@@ -121,6 +123,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     const before = portal.log().length;
     await page.click('.lx-bottom-nav [role="tab"]:has-text("Notifikasi")');
     await page.waitForSelector('[data-page="NotificationPage"] [data-notification="8"]');
+    await auditScreen(page, 'notification tab');
     const rows = await page.$$eval('[data-page="NotificationPage"] [data-notification]', (els) =>
       els.map((e) => [e.querySelector('[data-avatar]')?.textContent, e.querySelector('.lx-notification-title')?.textContent, e.querySelector('.lx-notification-text')?.textContent, e.querySelector('.lx-notification-time')?.textContent]));
     const tasks = 'There are tasks in which you participate';

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardPage, tileRows } from './dashboard_page';
 import { setPlatformOverride } from './adaptive/platform';
@@ -56,7 +56,7 @@ describe('dashboard fetch and pull-to-refresh', () => {
     const w = window as { pulled?: number };
     const before = w.pulled ?? 0;
     await act(async () => (document.querySelector('[data-testid="pull"]') as HTMLElement).click());
-    await vi.waitFor(() => expect(w.pulled).toBe(before + 1));
+    await waitFor(() => expect(w.pulled).toBe(before + 1));
   }
 
   const failure = () => document.querySelector('[role="alert"]');
@@ -75,13 +75,13 @@ describe('dashboard fetch and pull-to-refresh', () => {
   ])('a failed first fetch shows the failure in place of the tiles; %s brings the tiles', async (_how, retry) => {
     const getMenu = vi.spyOn(EssMenu, 'getMenu').mockRejectedValueOnce(new Failure('invalid response'));
     render(<DashboardPage header={<div />} />);
-    await vi.waitFor(() => expect(failure()?.textContent).toBe('invalid responseCoba Lagi'));
+    await waitFor(() => expect(failure()?.textContent).toBe('invalid responseCoba Lagi'));
     expect(spinner()).toBeNull();
     expect(tiles()).toEqual([]);
 
     getMenu.mockResolvedValueOnce(two());
     await retry();
-    await vi.waitFor(() => expect(tiles()).toEqual(['cuti', 'lembur']));
+    await waitFor(() => expect(tiles()).toEqual(['cuti', 'lembur']));
     expect(spinner()).toBeNull();
     expect(failure()).toBeNull();
     expect(getMenu).toHaveBeenCalledTimes(2);
@@ -91,7 +91,7 @@ describe('dashboard fetch and pull-to-refresh', () => {
   it('a failed refresh keeps the tiles of the previous menu and says why in a snack bar', async () => {
     const getMenu = vi.spyOn(EssMenu, 'getMenu').mockResolvedValueOnce(EssMenu.fromJson({}));
     render(<DashboardPage header={<div />} />);
-    await vi.waitFor(() => expect(tiles()).toHaveLength(9));
+    await waitFor(() => expect(tiles()).toHaveLength(9));
     getMenu.mockRejectedValueOnce(new Failure('invalid response'));
     await pull();
     expect(getMenu).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { ComposerField } from '../../controls/composer_field';
 import { HtmlView } from '../../controls/html_view';
 import { MaterialIcon } from '../../controls/icons';
 import { showSnackbar } from '../../controls/snackbar';
@@ -14,6 +15,7 @@ import { logError } from '../../rest/console';
 import type { Activity } from './activity';
 import { ActivityItem } from './activity_item';
 import { Comment } from './comment';
+import '../../controls/controls.css';
 import './activity_detail.css';
 
 /** One comment: avatar, author and time, the message through the sink, and two plain labels. */
@@ -64,35 +66,18 @@ function CommentForm({ activityId, reloadComment }: { activityId: string; reload
     }
   };
 
-  // The keyboard's send key submits; a shifted Enter is a new line.
-  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>): void => {
-    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
-      event.preventDefault();
-      void _handleSubmitted(event.currentTarget.value);
-    }
-  };
-
   return (
     <div className="lx-comment-bar">
-      <button type="button" className="lx-activity-icon-button" aria-label="Lampirkan file">
+      <button type="button" className="lx-icon-button" aria-label="Lampirkan file">
         <MaterialIcon name="attach_file" />
       </button>
       <div className="lx-comment-field">
-        <textarea
-          rows={1}
-          value={text}
-          placeholder="Tambahkan komentar"
-          aria-label="Tambahkan komentar"
-          enterKeyHint="send"
-          autoCorrect="on"
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={onKeyDown}
-        />
+        <ComposerField value={text} hint="Tambahkan komentar" autoCorrect onChange={setText} onSubmit={(value) => void _handleSubmitted(value)} />
         <MaterialIcon name="insert_emoticon" className="lx-comment-field-icon" />
       </div>
       <button
         type="button"
-        className="lx-activity-icon-button"
+        className="lx-icon-button"
         aria-label="Kirim komentar"
         disabled={!composing || sending}
         onClick={() => void _handleSubmitted(text)}

@@ -5,7 +5,7 @@ import { isAndroid } from '../../adaptive/platform';
 import { MaterialIcon } from '../../controls/icons';
 import { PageHeader } from '../../nav/page_header';
 import { useCloseRoute } from '../../nav/route_context';
-import './activity.css';
+import '../../controls/controls.css';
 import './form_topic.css';
 
 /**
@@ -22,7 +22,7 @@ export function FormTopic(): ReactElement {
       Send
     </button>
   ) : (
-    <button type="button" className="lx-activity-icon-button lx-topic-send-icon" aria-label="Kirim" onClick={() => close()}>
+    <button type="button" className="lx-icon-button lx-topic-send-icon" aria-label="Kirim" onClick={() => close()}>
       <MaterialIcon name="send" />
     </button>
   );
@@ -42,19 +42,19 @@ export function FormTopic(): ReactElement {
                   </IonChip>
                 ))}
             </div>
-            <button type="button" className="lx-activity-icon-button" aria-label="Tambah penerima">
+            <button type="button" className="lx-icon-button" aria-label="Tambah penerima">
               <MaterialIcon name="add_circle_outline" />
             </button>
           </div>
           <input ref={field} className="lx-topic-text" type="text" placeholder="Start typing" aria-label="Teks topik" />
           <div className="lx-topic-row lx-topic-attach">
-            <button type="button" className="lx-activity-icon-button" aria-label="Lampirkan file">
+            <button type="button" className="lx-icon-button" aria-label="Lampirkan file">
               <MaterialIcon name="attach_file" />
             </button>
-            <button type="button" className="lx-activity-icon-button" aria-label="Emotikon">
+            <button type="button" className="lx-icon-button" aria-label="Emotikon">
               <MaterialIcon name="insert_emoticon" />
             </button>
-            <button type="button" className="lx-activity-icon-button" aria-label="Sebut seseorang">
+            <button type="button" className="lx-icon-button" aria-label="Sebut seseorang">
               <MaterialIcon name="alternate_email" />
             </button>
             <span className="lx-topic-files">files attached 0</span>

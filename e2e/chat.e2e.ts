@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import type { Json } from '../portal/registry';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+
+const LIST = 'trevolanix.mobile.getchatlist';
+const MESSAGES = 'trevolanix.mobile.getchatmessages';
+const SEND = 'trevolanix.mobile.chat';
+const CREATE = 'trevolanix.mobile.createchatroom';
+const dewi = users.users.find((u) => u.ID === '12')!;
+/** The partner lookup as a portal where Agus has a picture answers it. */
+const withAgusPicture: Override = {
+  method: 'user.get.json',
+  body: { result: users.users.filter((u) => u.ID !== '12').map((u) => (u.ID === '21' ? { ...u, PERSONAL_PHOTO: '/upload/main/agus.png' } : u)) as Json },
+};
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.UTC(2026, 2, 2, 2, 0);
+const TAB = '[data-page="ChatPage"]';
+const ROOM = '.lx-route:not(.lx-route-hidden) [data-page="ChatScreen"]';
+const FIELD = `${ROOM} .lx-composer textarea`;
+const SEND_BUTTON = `${ROOM} .lx-composer button[aria-label="Kirim"]`;
+
+const bubbles = (page: Page) =>
+  page.$$eval(`${ROOM} [data-message]`, (els) => els.map((e) => [e.getAttribute('data-message'), e.getAttribute('data-side'), e.querySelector('.lx-bubble-text')?.textContent]));
+
+async function openTab(app: AppSession): Promise<void> {
+  await app.page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")');
+  await app.page.waitForSelector(`${TAB} [data-room]`);
+}
+
+async function openRoom(app: AppSession, id: string): Promise<void> {
+  await openTab(app);
+  await app.page.click(`${TAB} [data-room="${id}"]`);
+  await app.page.waitForSelector(`${ROOM} [data-message]`);
+}
+
+describe.each(DEVICES)('chat on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal({ now: NOW });
+  });
+  afterAll(async () => {
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    portal.override(withAgusPicture);
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('lists the rooms with the partner\'s picture or the title\'s letter, the last message and its time', async () => {
+    const { page } = app!;
+    await openTab(app!);
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12']]]);
+    await auditScreen(page, 'chat rooms');
+    expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '21'], ['id[1]', '15'], ['id[2]', '0']]]);
+    const rows = await page.$$eval(`${TAB} [data-room]`, (els) =>
+      els.map((e) => {
+        const avatar = e.querySelector('[data-avatar]')!;
+        return [
+          e.getAttribute('data-room'),
+          avatar.getAttribute('data-avatar') === 'photo' ? avatar.querySelector('img')!.getAttribute('src') : avatar.textContent,
+          e.querySelector('.lx-chat-room-title')?.textContent,
+          e.querySelector('.lx-chat-room-message')?.textContent,
+          e.querySelector('.lx-chat-room-time')?.textContent,
+        ];
+      }));
+    expect(rows).toEqual([
+      ['1', `${portal.url}/upload/main/agus.png`, 'Agus Salim', 'Siap Bu :like: nanti saya kirim [B]laporannya[/B]', 'about an hour ago'],
+      ['2', 'R', 'Rudi Hartono', 'Rapat dipindah ke ruang 2', '3 days ago'],
+      ['3', 'T', 'Tim HR', 'Laporan bulanan sudah saya unggah :!:', '5 days ago'],
+      ['9', 'A', 'Arsip Proyek', 'Pesan nomor 3000 [B]proyek[/B] :)', '21 hours ago'],
+    ]);
+  });
+
+  it('opens a room with the newest message at the bottom, own ones on the right in green, markup and emoticons converted', async () => {
+    const { page } = app!;
+    await openRoom(app!, '1');
+    expect(requestsOf(portal, MESSAGES).map((r) => r.query)).toEqual([[['chatId', '1'], ['userId', '12']]]);
+    expect(await page.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Agus Salim');
+    expect(await page.innerText(`${ROOM} .lx-chat-title-position`)).toBe('Mechanic');
+    await auditScreen(page, 'chat room');
+    expect(await bubbles(page)).toEqual([
+      ['1001', 'other', 'Selamat pagi Bu Dewi'],
+      ['1002', 'own', 'Pagi @Agus, jadwal servis sudah keluar'],
+      ['1003', 'other', 'Baik, sudah saya terima'],
+      ['1004', 'own', 'Tolong cek SOP bengkel ya \u{1F642}'],
+      ['1005', 'other', 'Siap Bu \u{1F44D} nanti saya kirim laporannya'],
+    ]);
+    expect(await page.getAttribute(`${ROOM} [data-message="1002"] .lx-bubble-text a`, 'data-href')).toBe(`${portal.url}/user.get.json?id=21`);
+    expect(await page.innerText(`${ROOM} [data-message="1005"] .lx-bubble-text b`)).toBe('laporannya');
+    const look = (id: string) =>
+      page.$eval(`${ROOM} [data-message="${id}"]`, (row) => {
+        const bubble = row.querySelector('.lx-bubble')!;
+        const s = getComputedStyle(bubble);
+        const r = bubble.getBoundingClientRect();
+        return { color: s.backgroundColor, corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius], left: Math.round(r.left), right: Math.round(innerWidth - r.right), tick: row.querySelector('.lx-bubble-tick')!.getAttribute('aria-label') };
+      });
+    const own = await look('1004');
+    expect(own).toMatchObject({ color: 'rgb(222, 246, 202)', corners: ['5px', '0px', '10px', '5px'], right: 8, tick: 'Dibaca' });
+    const other = await look('1005');
+    expect(other).toMatchObject({ color: 'rgb(255, 255, 255)', corners: ['0px', '5px', '5px', '10px'], left: 8, tick: 'Terkirim' });
+    // The newest sits right above the composer.
+    const newest = await page.locator(`${ROOM} [data-message="1005"]`).boundingBox();
+    const composer = await page.locator(`${ROOM} .lx-composer`).boundingBox();
+    expect(Math.abs(newest!.y + newest!.height - composer!.y)).toBeLessThan(12);
+  });
+
+  it('sends a message with an emoji as the portal\'s code, fetches again and clears the composer; a failed send gives the text back', async () => {
+    const { page } = app!;
+    await openRoom(app!, '1');
+    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+    await page.fill(FIELD, 'O');
+    expect(await page.isDisabled(SEND_BUTTON)).toBe(false);
+    // Each edit draws the room again, which fetches its messages.
+    await waitForRequest(portal, MESSAGES, 2);
+    await page.fill(FIELD, '');
+    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+    await page.fill(FIELD, 'Oke \u{1F44D}');
+    const fetches = (await waitForRequest(portal, MESSAGES, 4)).length;
+    await page.click(SEND_BUTTON);
+    await waitForRequest(portal, MESSAGES, fetches + 1);
+    expect(requestsOf(portal, SEND).map((r) => r.query)).toEqual([[['message', 'Oke :like:'], ['from_id', '12'], ['chat_id', '1'], ['to_id', '21']]]);
+    await expect.poll(() => bubbles(page).then((b) => b.at(-1))).toEqual(['5000', 'own', 'Oke \u{1F44D}']);
+    expect(await page.inputValue(FIELD)).toBe('');
+    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+
+    portal.override({ method: SEND, body: { result: { error: true, error_message: 'Pesan ditolak' } }, times: 1 });
+    await page.fill(FIELD, 'Tidak terkirim');
+    await page.press(FIELD, 'Enter');
+    await page.waitForSelector('ion-toast.lx-snackbar >> text=Pesan ditolak');
+    expect(await page.inputValue(FIELD)).toBe('Tidak terkirim');
+    expect(await page.isDisabled(SEND_BUTTON)).toBe(false);
+    expect((await bubbles(page)).at(-1)![0]).toBe('5000');
+  });
+
+  it('creates a group room with two colleagues and lands in "Group Chat", with the room list fetched again', async () => {
+    const { page } = app!;
+    await openTab(app!);
+    await page.click(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`);
+    const NEW = '.lx-route-dialogPage [data-page="ChatNew"]';
+    await page.waitForSelector(`${NEW} [data-user]`);
+    expect(await page.$$eval(`${NEW} [data-user]`, (els) => els.map((e) => `${e.querySelector('[data-avatar]')?.textContent} ${e.querySelector('h2')?.textContent}`))).toEqual(
+      ['AS Agus Salim', 'DA Dewi Anggraini', 'RH Rudi Hartono']);
+    expect(await page.$(`${NEW} [aria-label="Buat"]`)).toBeNull();
+    await page.click(`${NEW} [data-user="21"]`);
+    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('1 user dipilih');
+    expect(await page.$(`${NEW} #lx-chat-new-title`)).toBeNull();
+    await page.click(`${NEW} [data-user="15"]`);
+    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');
+    expect(await page.getAttribute(`${NEW} #lx-chat-new-title`, 'placeholder')).toBe('Opsional');
+    expect(await page.$$eval(`${NEW} [aria-label="Dipilih"]`, (els) => els.length)).toBe(2);
+    await auditScreen(page, 'new chat room');
+    portal.override({ method: CREATE, hang: true, times: 1 });
+    await page.click(`${NEW} [aria-label="Buat"]`);
+    await page.waitForSelector('[data-kit="hud"] >> text=Membuat');
+    expect(await page.innerText('[data-kit="hud"] .lx-hud-detail')).toBe('Pesan Baru');
+    await auditScreen(page, 'new chat room, creating');
+    // Let the hung call go: the screen stays as it was once the dialog is closed by a fresh app.
+    await app!.close();
+    portal.clearLog();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+    const p = app.page;
+    await openTab(app);
+    await p.click(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`);
+    await p.click(`${NEW} [data-user="21"]`);
+    await p.click(`${NEW} [data-user="15"]`);
+    await p.click(`${NEW} [aria-label="Buat"]`);
+    await p.waitForSelector(`${ROOM} [data-message]`);
+    expect(requestsOf(portal, CREATE).map((r) => r.query)).toEqual([[['title', ''], ['users[0]', '21'], ['users[1]', '15'], ['userId', '12']]]);
+    expect(await p.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Group Chat');
+    expect(await p.$(`${ROOM} .lx-chat-title-position`)).toBeNull();
+    expect(await p.$('[data-kit="hud"]')).toBeNull();
+    await waitForRequest(portal, LIST, 2);
+    await p.click(`${ROOM} [data-testid="nav-back"]`);
+    await p.waitForSelector(`${TAB} [data-room="10"]`);
+  });
+
+  it('a room of thousands of messages opens at its newest, builds only the rows in view and scrolls to the oldest', async () => {
+    const { page } = app!;
+    await openRoom(app!, '9');
+    await page.waitForSelector(`${ROOM} [data-message="903000"]`);
+    expect(await page.innerText(`${ROOM} [data-message="903000"] .lx-bubble-text`)).toBe('Pesan nomor 3000 proyek \u{1F642}');
+    expect(await page.$$eval(`${ROOM} [data-message]`, (els) => els.length)).toBeLessThan(60);
+    const scroller = page.locator(`${ROOM} [data-testid="messages"]`);
+    // The list measures rows as they come into view, so the top moves up while it scrolls there.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+        return (await page.$(`${ROOM} [data-message="900001"]`)) !== null;
+      }, { timeout: 15_000 })
+      .toBe(true);
+    expect(await page.$$eval(`${ROOM} [data-message]`, (els) => els.length)).toBeLessThan(60);
+  });
+
+  it.each<[string, Parameters<Portal['override']>[0], string]>([
+    ['an error answer', { method: LIST, body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
+    ['a wrong kind', { method: LIST, body: { result: {} } }, 'invalid json format'],
+    ['an HTML page', { method: LIST, raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
+  ])('a room list that fails with %s shows why and keeps the new-room button', async (_, bad, text) => {
+    const { page } = app!;
+    portal.override(bad);
+    await page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")');
+    await page.waitForSelector(`${TAB} .lx-load-failure`);
+    expect(await page.innerText(`${TAB} .lx-load-failure-text`)).toContain(text);
+    await auditScreen(page, 'chat rooms, failed');
+    expect(await page.isVisible(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`)).toBe(true);
+  });
+
+  it('a failed message list shows why and no composer; a partner lookup without users still lists the rooms', async () => {
+    const { page } = app!;
+    portal.override({ method: 'user.get.json', body: { error: 'E' }, times: 1 });
+    await openTab(app!);
+    expect(await page.$(`${TAB} [data-room="1"] [data-avatar="photo"]`)).toBeNull();
+    portal.override({ method: MESSAGES, body: { error: 'E', error_description: 'Obrolan dikunci' }, times: 1 });
+    await page.click(`${TAB} [data-room="1"]`);
+    await page.waitForSelector(`${ROOM} .lx-load-failure`);
+    expect(await page.innerText(`${ROOM} .lx-load-failure-text`)).toBe('Obrolan dikunci');
+    expect(await page.$(`${ROOM} .lx-composer`)).toBeNull();
+    await page.click(`${ROOM} .lx-load-failure ion-button`);
+    await page.waitForSelector(`${ROOM} .lx-composer`);
+  });
+});

@@ -1,0 +1,44 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { HtmlView } from '../../controls/html_view';
+import { MaterialIcon } from '../../controls/icons';
+import { timeAgo } from '../../helper/relative_time';
+import { UserAvatar } from '../../model/user_avatar';
+import type { Chat, ChatMessage } from './chat';
+import './chat.css';
+
+/** A room: the partner's picture or the title's first character, the last message, how long ago. */
+export function ChatRoomRow({ chat, ontap }: { chat: Chat; ontap: () => void }): ReactElement {
+  const photo = chat.user?.personalPhoto ?? null;
+  const [first = ''] = chat.title ?? '';
+  return (
+    <IonItem button detail={false} lines="full" className="lx-chat-room" onClick={ontap} data-room={chat.id ?? ''}>
+      <div slot="start">
+        <UserAvatar photo={photo !== '' ? photo : null} initials={first} />
+      </div>
+      <IonLabel>
+        <div className="lx-chat-room-title">{chat.title ?? ''}</div>
+        <div className="lx-chat-room-message">{chat.message ?? ''}</div>
+      </IonLabel>
+      <span slot="end" className="lx-chat-room-time">{chat.time ? timeAgo(chat.time) : ''}</span>
+    </IonItem>
+  );
+}
+
+/** A message bubble: own ones on the right in green, others on the left; time and tick at its corner. */
+export function MessageBubble({ message }: { message: ChatMessage }): ReactElement {
+  const side = message.isOwn ? 'own' : 'other';
+  return (
+    <div className={`lx-bubble-row lx-bubble-${side}`} data-message={message.id ?? ''} data-side={side}>
+      <div className="lx-bubble">
+        <HtmlView className="lx-bubble-text" html={message.parsedMessage} />
+        <div className="lx-bubble-footer">
+          <span>{timeAgo(message.date)}</span>
+          <span role="img" aria-label={message.isRead ? 'Dibaca' : 'Terkirim'} className="lx-bubble-tick">
+            <MaterialIcon name={message.isRead ? 'done_all' : 'done'} size={14} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
