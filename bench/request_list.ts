@@ -124,5 +124,8 @@ export async function benchRequestList(browser: Browser, appDir: string, runs: n
     const m = (pick: (r: Round) => number) => median(list.map(pick)).toFixed(0);
     console.log(`${`${n.toLocaleString('en')} requests`.padEnd(18)} ${m((r) => r.ms).padStart(10)} ${m((r) => r.longestTaskMs).padStart(30)} ${m((r) => r.sortMs).padStart(15)} ${m((r) => r.pageMs).padStart(11)}`);
   }
+  // A median of 0 says most rounds had no task over 50 ms: the worst round is what "smooth" needs.
+  const worst = (pick: (r: Round) => number) => Math.max(...samples.get(10_000)!.map(pick)).toFixed(0);
+  console.log(`longest task of any round, 10,000 requests: sorting twice ${worst((r) => r.sortMs)} ms, next page ${worst((r) => r.pageMs)} ms (0: none over 50 ms)`);
   console.log(`ratio 10,000 / 10: ${(large / small).toFixed(2)}`);
 }
