@@ -232,3 +232,15 @@ export async function auditScreen(page: Page, label: string): Promise<void> {
   ]);
   throw new Error(`accessibility of "${label}": ${results.length} serious or critical violation(s)\n${lines.join('\n')}`);
 }
+
+/** The text of the snack bar on screen, once one shows. */
+export async function snackbarText(page: Page): Promise<string> {
+  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
+  return (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
+}
+
+/** Dismisses every snack bar and waits until they are gone, so the next one can be read. */
+export async function dismissSnackbars(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.waitForSelector('ion-toast', { state: 'detached' });
+}

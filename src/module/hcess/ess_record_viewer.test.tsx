@@ -2,22 +2,22 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Airtime } from './airtime/airtime';
 import { AirtimeForm } from './airtime/airtime_form';
-import { CompensationViewer } from './compensate/compensation_viewer';
-import { Compensation } from './compensate/compensation';
+import { PrivateMutationForm } from './mutation/private_mutation_form';
+import { Mutation } from './mutation/mutation';
 
 afterEach(cleanup);
 
 describe('the read-only page of a kind without its own page yet', () => {
   it('shows the tail, the trail the portal filled and every other field as sent', () => {
-    const record = Compensation.fromJson({
-      id: '305', noreg: 'KS/2026/02/0011', tglcreated: '2026-02-28 16:20:09', approved: 'Menunggu Approval',
+    const record = Mutation.fromJson({
+      id: '305', noreg: 'MP/2026/02/0011', tglcreated: '2026-02-28 16:20:09', approved: 'Menunggu Approval',
       keterangan: 'Penugasan site', nost_0: 'ST/2026/118', hari: 18, spvid: '12', headdivid: null, mode: 'approve',
     });
-    const { container } = render(<CompensationViewer compensation={record} />);
-    expect(container.querySelector('[data-page="CompensationViewer"] ion-title')?.textContent).toBe('KS/2026/02/0011');
+    const { container } = render(<PrivateMutationForm mutation={record} />);
+    expect(container.querySelector('[data-page="PrivateMutationForm"] ion-title')?.textContent).toBe('MP/2026/02/0011');
     const rows = [...container.querySelectorAll('ion-item')].map((item) => [item.querySelector('.lx-viewer-tile-title')?.textContent, item.querySelector('ion-note')?.textContent]);
     expect(rows).toEqual([
-      ['No. Registrasi', 'KS/2026/02/0011'], ['Tanggal Dibuat', '2026-02-28 16:20:09'], ['Status', 'Menunggu Approval'],
+      ['No. Registrasi', 'MP/2026/02/0011'], ['Tanggal Dibuat', '2026-02-28 16:20:09'], ['Status', 'Menunggu Approval'],
       ['keterangan', 'Penugasan site'], ['nost_0', 'ST/2026/118'], ['hari', '18'],
       ['Atasan', '12'],
     ]);

@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../lazy_page';
+import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { Compensation } from './compensation';
@@ -14,7 +15,16 @@ export const compensateKind = defineEssKind<Compensation>({
   tile: { label: 'Kompensasi\nSite', icon: 0xf0f3, color: '#4CAF50', place: 6 },
   methods: { list: 'trevolanix.mobile.getlistkompensasibyuser', single: 'trevolanix.mobile.getkompensasi', save: 'trevolanix.mobile.newkompensasi' },
   adminKeys: LEAVE_ADMIN_KEYS,
-  list: { title: 'Daftar Kompensasi Site', columns: null },
+  list: {
+    title: 'Daftar Kompensasi Site',
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (r) => r.noreg, sortKey: (r) => r.noreg },
+      { header: 'NRP', cell: (r) => r.userid, sortKey: (r) => r.userid },
+      { header: 'KETERANGAN', cell: (r) => r.keterangan, sortKey: (r) => r.keterangan },
+      createdColumn<Compensation>(),
+      { header: 'STATUS', cell: (r) => r.approved, sortKey: (r) => r.approved },
+    ],
+  },
   pages: { list: CompensationList, form: SiteCompensationForm, view: CompensationViewer },
   routes: {
     '/home/request/formSiteCompensation': () => <SiteCompensationForm />,

@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../lazy_page';
+import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { DownPayment } from './down_payment';
@@ -13,7 +14,21 @@ export const downPaymentKind = defineEssKind<DownPayment>({
   tile: { label: 'Perjalanan\nDinas', icon: 0xf10b, color: '#2196F3', place: 9 },
   methods: { list: 'trevolanix.mobile.getlistpengajuandinasbyuser', single: 'trevolanix.mobile.getpengajuandinas', save: 'trevolanix.mobile.newpengajuandinas' },
   adminKeys: LEAVE_ADMIN_KEYS,
-  list: { title: 'Perjalanan Dinas', columns: null },
+  list: {
+    title: 'Perjalanan Dinas',
+    // The travel dates are held as "dd/MM/yyyy" and sorted as texts, so the day counts first.
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (r) => r.noreg, sortKey: (r) => r.noreg },
+      { header: 'NRP', cell: (r) => r.userid, sortKey: (r) => r.userid },
+      { header: 'TGL MULAI', cell: (r) => r.tglmulai, sortKey: (r) => r.tglmulai },
+      { header: 'TGL SELESAI', cell: (r) => r.tglselesai, sortKey: (r) => r.tglselesai },
+      { header: 'KEPERLUAN', cell: (r) => r.keperluan, sortKey: (r) => r.keperluan },
+      { header: 'CUST NAME', cell: (r) => r.custname, sortKey: (r) => r.custname },
+      { header: 'LOCATION', cell: (r) => r.location, sortKey: (r) => r.location },
+      createdColumn<DownPayment>(),
+      { header: 'STATUS', cell: (r) => r.approved, sortKey: (r) => r.approved },
+    ],
+  },
   pages: { list: DownPaymentList, form: OfficialTravelForm, view: OfficialTravelForm },
   routes: {
     '/home/request/formOfficialTravel': () => <OfficialTravelForm downPayment={null} />,

@@ -122,7 +122,8 @@ export class Leave extends EssRecord {
   }
 }
 
-function readLookup(answer: JsonObject): number {
+/** The answer of a day or ceiling lookup: a refusal or an error answer fails, else `parseLookupNumber` of "result". */
+export function readLookup(answer: JsonObject): number {
   const result = answer.result;
   if (isJsonObject(result)) throw refusalOf(result);
   if (result === undefined || result === null) {

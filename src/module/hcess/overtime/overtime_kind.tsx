@@ -1,6 +1,5 @@
 import { lazyPage } from '../../../lazy_page';
-import { DateUtils } from '../../../helper/date_utils';
-import { parseDateTime } from '../ess_dates';
+import { createdColumn } from '../ess_dates';
 import { defineEssKind, OVERTIME_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { Overtime } from './overtime';
@@ -9,8 +8,6 @@ const OvertimeList = lazyPage(() => import('./overtime_list'), 'OvertimeList');
 const FormListOvertime = lazyPage(() => import('./form_list_overtime'), 'FormListOvertime');
 const OvertimeViewer = lazyPage(() => import('./overtime_viewer'), 'OvertimeViewer');
 const OvertimeForm = lazyPage(() => import('./overtime_form'), 'OvertimeForm');
-
-const createdOf = (record: Overtime) => parseDateTime(record.tglcreated);
 
 /** Overtime requests: a period and its lines. */
 export const overtimeKind = defineEssKind<Overtime>({
@@ -25,15 +22,7 @@ export const overtimeKind = defineEssKind<Overtime>({
       { header: 'NO. REGISTRASI', cell: (r) => r.noreg, sortKey: (r) => r.noreg },
       { header: 'NRP', cell: (r) => r.userid, sortKey: (r) => r.userid },
       { header: 'PERIODE', cell: (r) => r.periode, sortKey: (r) => r.periode },
-      // A creation time that is no date still shows, as the portal wrote it.
-      {
-        header: 'TGL DIBUAT',
-        cell: (r) => {
-          const created = createdOf(r);
-          return created ? DateUtils.toddMMyyyy(created, { separator: '/' }) : r.tglcreated;
-        },
-        sortKey: createdOf,
-      },
+      createdColumn<Overtime>(),
       { header: 'STATUS', cell: (r) => r.approved, sortKey: (r) => r.approved },
     ],
   },

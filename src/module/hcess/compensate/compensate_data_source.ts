@@ -1,0 +1,9 @@
+import { EssDataSource } from '../ess_table';
+import type { Compensation } from './compensation';
+import { compensateKind } from './compensate_kind';
+
+export class CompensateDataSource extends EssDataSource<Compensation> {
+  constructor(records: readonly Compensation[], callback: (record: Compensation) => void) {
+    super(records, compensateKind.list.columns ?? [], callback);
+  }
+}

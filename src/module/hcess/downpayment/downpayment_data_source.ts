@@ -1,0 +1,9 @@
+import { EssDataSource } from '../ess_table';
+import type { DownPayment } from './down_payment';
+import { downPaymentKind } from './downpayment_kind';
+
+export class DownPaymentDataSource extends EssDataSource<DownPayment> {
+  constructor(records: readonly DownPayment[], callback: (record: DownPayment) => void) {
+    super(records, downPaymentKind.list.columns ?? [], callback);
+  }
+}

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDialog } from '../../../controls/app_dialog';
+import { Exception, Failure } from '../../../helper/errors';
+import { User } from '../../../model/user';
+import { NOT_SAVED_TEXT } from '../ess_record';
+import { DownPayment, mapNegara } from './down_payment';
+import { END_BEFORE_START_TEXT, _OfficialTravelFormState, type OfficialTravelFormHost } from './official_travel_form_state';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const DOMESTIC_1 = mapNegara.get('Domestic')![0];
+
+let host: OfficialTravelFormHost & { snacks: string[]; closed: unknown[] };
+let days: ReturnType<typeof vi.spyOn>;
+let rate: ReturnType<typeof vi.spyOn>;
+let save: ReturnType<typeof vi.spyOn>;
+let hudClose: () => void;
+
+beforeEach(() => {
+  const snacks: string[] = [];
+  const closed: unknown[] = [];
+  host = {
+    snacks,
+    closed,
+    redraw: vi.fn(),
+    mounted: { current: true },
+    showSnackbar: (t) => snacks.push(t),
+    closeForm: (r) => closed.push(r),
+    pickFromList: vi.fn(async () => null),
+    pickDate: vi.fn(async () => {}),
+    today: () => new Date(2026, 2, 2),
+  };
+  vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
+  days = vi.spyOn(DownPayment.prototype, 'getHari').mockResolvedValue(3);
+  rate = vi.spyOn(DownPayment.prototype, 'getUpd').mockImplementation(async function (this: DownPayment) {
+    return this.negara === 'Domestic' ? 350000 : 1000000;
+  });
+  save = vi.spyOn(DownPayment.prototype, 'save').mockResolvedValue(true);
+  hudClose = vi.fn<() => void>();
+  vi.spyOn(AppDialog, 'showHUD').mockReturnValue({ id: 1, result: Promise.resolve(null), close: hudClose });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function opened(): Promise<_OfficialTravelFormState> {
+  const state = new _OfficialTravelFormState(null, host);
+  await state._fetch();
+  return state;
+}
+
+describe('a new official-travel request', () => {
+  it('starts on today with the first entries, then shows the days and the grouped rate', async () => {
+    const state = new _OfficialTravelFormState(null, host);
+    const fetching = state._fetch();
+    expect(state.downPayment).toBeNull();
+    await fetching;
+    expect(state.downPayment).toMatchObject({
+      userid: '12', tglpengajuan: '02/03/2026', tglmulai: '02/03/2026', tglselesai: '02/03/2026', negara: 'International', wilayah: 'Asia',
+      keterangan: 'Tidak Menginap', tambahUangMuka: false, jumlahHari: 3, updhari: 3, updharga: '1000000', hotelhari: 0,
+    });
+    expect([state.hariText, state.updText, state.shownDays]).toEqual(['3', '1.000.000', 3]);
+  });
+
+  it('choosing "Domestic" resets the region and asks the rate again, not the days', async () => {
+    const state = await opened();
+    vi.mocked(host.pickFromList).mockResolvedValueOnce('Domestic');
+    await state._handleNegara();
+    expect(host.pickFromList).toHaveBeenCalledWith('Pilih Negara', ['International', 'Domestic'], 'International');
+    expect(state.downPayment).toMatchObject({ negara: 'Domestic', wilayah: DOMESTIC_1, updharga: '350000' });
+    expect([days.mock.calls.length, rate.mock.calls.length]).toEqual([1, 2]);
+    vi.mocked(host.pickFromList).mockResolvedValueOnce(null);
+    await state._handleWilayah();
+    expect(vi.mocked(host.pickFromList).mock.calls[1][1]).toEqual(mapNegara.get('Domestic'));
+    expect(rate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a closed date popup stores its date and asks the days, then the rate', async () => {
+    const state = await opened();
+    vi.mocked(host.pickDate).mockImplementationOnce(async (_value, onChanged) => onChanged(new Date(2026, 2, 6)));
+    await state._handleDateEnd();
+    expect(state.downPayment?.tglselesai).toBe('06/03/2026');
+    expect([days.mock.calls.length, rate.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('of overlapping rate lookups applies only the latest answer', async () => {
+    const state = await opened();
+    const first = deferred<number>();
+    const second = deferred<number>();
+    rate.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vi.mocked(host.pickFromList).mockResolvedValueOnce('Menginap di Hotel').mockResolvedValueOnce('Mechanic');
+    const a = state._handleKeterangan();
+    const b = state._handleStatusPerjalanan();
+    await flush();
+    second.resolve(700000);
+    first.resolve(500000);
+    await Promise.all([a, b]);
+    expect([state.downPayment?.updharga, state.updText]).toEqual(['700000', '700.000']);
+  });
+
+  it('shows a failed lookup and keeps the rows', async () => {
+    const state = await opened();
+    days.mockRejectedValueOnce(new Exception('Tanggal selesai lebih kecil dari tanggal mulai'));
+    await state._handleDateStart();
+    expect(host.snacks).toEqual(['Exception: Tanggal selesai lebih kecil dari tanggal mulai']);
+    expect(state.downPayment?.jumlahHari).toBe(3);
+    expect(rate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing typed', {}, 'Keperluan belum diisi'],
+    ['only blanks as purpose', { keperluan: '   ', custname: 'A', location: 'B' }, 'Keperluan belum diisi'],
+    ['a purpose typed and erased', { keperluan: '', custname: 'A', location: 'B' }, 'Keperluan belum diisi'],
+    ['only the purpose', { keperluan: 'Audit' }, 'Nama customer belum diisi'],
+    ['no location', { keperluan: 'Audit', custname: 'A', location: ' ' }, 'Lokasi belum diisi'],
+    ['an end before the start', { keperluan: 'Audit', custname: 'A', location: 'B', tglselesai: '01/03/2026' }, END_BEFORE_START_TEXT],
+  ])('refuses a submit with %s', async (_what, values, text) => {
+    const state = await opened();
+    Object.assign(state.downPayment!, values);
+    await state._handleSubmit();
+    expect(host.snacks).toEqual([text]);
+    expect(AppDialog.showHUD).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  const filled = async () => {
+    const state = await opened();
+    Object.assign(state.downPayment!, { keperluan: 'Audit', custname: 'PT A', location: 'Cilegon' });
+    return state;
+  };
+
+  it.each([
+    ['true closes the form with true', () => Promise.resolve(true), [true], []],
+    ['false keeps it', () => Promise.resolve(false), [], [NOT_SAVED_TEXT]],
+    ['a refusal keeps it with the message', () => Promise.reject(new Exception('Kuota habis')), [], ['Exception: Kuota habis']],
+    ['no connection keeps it', () => Promise.reject(new Failure('Tidak ada koneksi')), [], ['Tidak ada koneksi']],
+  ])('a save answered with %s', async (_what, answer, closed, snacks) => {
+    const state = await filled();
+    save.mockImplementation(answer);
+    await state._handleSubmit();
+    expect(hudClose).toHaveBeenCalledTimes(1);
+    expect(host.closed).toEqual(closed);
+    expect(host.snacks).toEqual(snacks);
+    expect(state.downPayment?.keperluan).toBe('Audit');
+  });
+
+  it('with a down payment waits for the rate still on its way', async () => {
+    const state = await filled();
+    state._handleUangMuka(true);
+    const late = deferred<number>();
+    rate.mockReturnValueOnce(late.promise);
+    vi.mocked(host.pickFromList).mockResolvedValueOnce('Australia');
+    const picking = state._handleWilayah();
+    await flush();
+    const submitting = state._handleSubmit();
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    late.resolve(1500000);
+    await Promise.all([picking, submitting]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(state.downPayment?.toJson().updharga).toBe('1500000');
+  });
+});
+
+describe('a filed request', () => {
+  it('shows its stored days and rate and looks nothing up', async () => {
+    const record = DownPayment.fromJson({ id: '7', userid: '15', updhari: '4', updharga: '455000', keteranganuangmuka: 'Tambah Uang Muka', mode: 'approve' });
+    const state = new _OfficialTravelFormState(record, host);
+    await state._fetch();
+    await state._handleNegara();
+    await state._handleDateStart();
+    await state._handleSubmit();
+    expect([state.shownDays, state.hariText, state.updText]).toEqual([4, '4', '455.000']);
+    expect([days, rate, save, host.pickFromList, host.pickDate].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
+    expect(record).toMatchObject({ updhari: 4, updharga: '455000', jumlahHari: null });
+  });
+});
