@@ -24,8 +24,14 @@ async function waitForConsole(app: AppSession, line: string): Promise<void> {
 
 /** Turns a wheel of the time picker to an entry and waits until it has settled there. */
 async function pickWheel(column: Locator, text: string): Promise<void> {
-  await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
-  await column.locator('ion-picker-column-option.option-active', { hasText: new RegExp(`^${text}$`) }).waitFor();
+  const entry = new RegExp(`^${text}$`);
+  // A tap that lands while the column is still settling can be lost on a busy machine: tap again.
+  for (let attempt = 1; ; attempt++) {
+    await column.locator('ion-picker-column-option', { hasText: entry }).click();
+    const settled = column.locator('ion-picker-column-option.option-active', { hasText: entry });
+    if (attempt === 4) return settled.waitFor();
+    if (await settled.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
+  }
 }
 
 /** Picks a time on the late clock-out page and waits until its row shows it. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json, PortalRequest } from '../registry';
+import airtime from './airtime';
 import approval from './approval';
-import essSingle from './ess_single';
+import flight from './flight';
 import leave from './leave';
 import overtime from './overtime';
 import pending from './pending';
@@ -29,7 +30,7 @@ describe('decisions on the portal double', () => {
     const before = pendingIds(list('getlistpendingrequest', { userid: '12' }));
     const cuti = caller(leave);
     const lembur = caller(overtime);
-    const single = caller(essSingle);
+    const flights = caller(flight);
 
     for (const [id, type] of [['1201', 'CUTI'], ['302', 'LEMBUR'], ['504', 'FLIGHT']]) {
       expect(decide('approveess', { id, userid: '12', type, approve: 'yes' })).toMatchObject({ result: { status: true } });
@@ -38,10 +39,10 @@ describe('decisions on the portal double', () => {
     expect(pendingIds(list('getlistpendingrequest', { userid: '12' }))).toEqual(before.filter((id) => !['1201', '302', '504'].includes(id)));
     expect(modeOf(cuti('getcuti', { userid: '12', id: '1201' }))).toBe('none');
     expect(modeOf(lembur('getlembur', { userid: '12', id: '302' }))).toBe('none');
-    expect(modeOf(single('getflight', { userid: '12', id: '504' }))).toBe('none');
+    expect(modeOf(flights('getflight', { userid: '12', id: '504' }))).toBe('none');
     // Undecided requests, and another kind with the same id, keep their mode.
     expect(modeOf(cuti('getcuti', { userid: '12', id: '1202' }))).toBe('approve_to_spvhc');
-    expect(modeOf(single('getfaskom', { userid: '12', id: '502' }))).toBe('confirm');
+    expect(modeOf(caller(airtime)('getfaskom', { userid: '12', id: '502' }))).toBe('confirm');
   });
 
   it('shows no approval mode to the employee who filed the leave', () => {

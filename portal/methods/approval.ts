@@ -33,6 +33,11 @@ export function withoutDecidedMode<R extends { [key: string]: Json }>(type: stri
   return isDecided(type, record.id, userid) ? { ...record, mode: 'none' } : record;
 }
 
+/** A request as a user sees it: its own employee has no approval step, nor has a user who decided. */
+export function asSeenBy<R extends { [key: string]: Json }>(type: string, record: R, userid: string | undefined): R {
+  return record.userid === userid ? { ...record, mode: 'none' } : withoutDecidedMode(type, record, userid);
+}
+
 export default defineModule<ApprovalState>({
   name: 'approval',
   initial: () => (current = { decisions: [] }),

@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/treatment.json' with { type: 'json' };
 import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
 import { treatmentKind } from '../../src/module/hcess/treatment/treatment_kind';
-import { withoutDecidedMode } from './approval';
+import { asSeenBy } from './approval';
 
 type Row = { [key: string]: Json };
 
@@ -20,11 +20,7 @@ const SENT_TO_STORED: [sent: string, stored: string][] = [
   ['tglkwitansi', 'tanggal'], ['nomorgigi', 'nomorgigi'], ['tglrawatinap', 'tglrawatinap'], ['actual', 'actualtagihan'], ['plafond', 'plafond'],
 ];
 
-/** A claim as a user sees it: its own employee has no approval step, nor has a user who decided. */
-function view(claim: Row, userid: string | undefined): Row {
-  return claim.userid === userid ? { ...claim, mode: 'none' } : withoutDecidedMode(treatmentKind.type.value, claim, userid);
-}
-
+const view = (claim: Row, userid: string | undefined): Row => asSeenBy(treatmentKind.type.value, claim, userid);
 
 /** The line numbers of a save, from its "kategori_N" fields, ascending. */
 function lineNumbers(req: PortalRequest): number[] {

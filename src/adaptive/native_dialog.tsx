@@ -39,11 +39,16 @@ export class NativeDialogAction {
           {this.text}
         </IonButton>
       ),
-      () => (
-        <button key={key} type="button" className={this.iosClass('lx-alert-ios-button')} onClick={() => this.onPressed()}>
-          {this.text}
-        </button>
-      ),
+      () => this._iosAction(key),
+    );
+  }
+
+  /** The entry as a button of an iOS-style alert, whatever the system. */
+  _iosAction(key?: string | number): ReactElement {
+    return (
+      <button key={key} type="button" className={this.iosClass('lx-alert-ios-button')} onClick={() => this.onPressed()}>
+        {this.text}
+      </button>
     );
   }
 
@@ -260,6 +265,11 @@ export const NativeDialog = {
       () => <IOSAlert title={title} content={content} buttons={buttons} />,
     );
     return openOverlay<T>(element);
+  },
+
+  /** An iOS-style alert on both systems, for the screens that ask for one whatever the system. */
+  showIOSDialog<T>({ title, content, actions }: Omit<ShowDialogOptions, 'barrierDismissible'>): Promise<T | null> {
+    return openOverlay<T>(<IOSAlert title={title} content={content} buttons={actions.map((a, i) => a._iosAction(i))} />);
   },
 
   showDialogList<T>({ title, actions, cancelAction }: ShowDialogListOptions): Promise<T | null> {

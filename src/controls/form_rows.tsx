@@ -84,13 +84,29 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
   );
 }
 
-/** A label and an on/off switch; without `onChange` the switch is shown disabled. */
-export function FormSwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange?: (value: boolean) => void }): ReactElement {
+export interface FormSwitchRowProps {
+  label: string;
+  /** A second line under the label (a person's role). */
+  subtitle?: string;
+  value: boolean;
+  /** Without a handler the switch is shown disabled. */
+  onChange?: (value: boolean) => void;
+  /** A tap on the row beside the switch (the switch itself stays the control); by default it flips the switch. */
+  onTap?: () => void;
+}
+
+/** A label and an on/off switch named by it; a tap on the row flips it too. Without `onChange` both are inactive. */
+export function FormSwitchRow({ label, subtitle, value, onChange, onTap }: FormSwitchRowProps): ReactElement {
   return (
-    <IonItem className="lx-form-row" data-row={label}>
-      <IonLabel>{label}</IonLabel>
+    // Not a button itself: a button holding the switch would nest two controls. The tap beside the
+    // switch is for the pointer; the keyboard reaches the switch.
+    <IonItem className="lx-form-row" data-row={label} onClick={onTap ?? (onChange ? () => onChange(!value) : undefined)}>
+      <IonLabel>
+        {label}
+        {subtitle !== undefined && <p>{subtitle}</p>}
+      </IonLabel>
       <div slot="end" className="lx-form-value">
-        <NativeSwitch value={value} onChanged={onChange ?? null} label={label} />
+        <NativeSwitch value={value} onChanged={onChange ?? null} label={subtitle === undefined ? label : `${label}, ${subtitle}`} />
       </div>
     </IonItem>
   );

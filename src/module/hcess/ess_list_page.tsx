@@ -26,6 +26,8 @@ export interface EssListKind<R> {
   newRequest(): ReactElement;
   /** A failed fetch is always printed; this also shows it in a snack bar while rows stay shown. */
   showFetchFailure: boolean;
+  /** What a new-request form's other results do (true always reloads the list). */
+  afterForm?(result: unknown): void;
   /** The page's name in the markup (data-page), for tests and styles. */
   pageName?: string;
 }
@@ -51,8 +53,9 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
   rowsShown.current = source !== null;
 
   const _handleAdd = async (): Promise<void> => {
-    const result = await appNavigator.pushDialog<boolean>(kind.newRequest());
-    if (result !== true || !mounted.current) return;
+    const result = await appNavigator.pushDialog<unknown>(kind.newRequest());
+    if (!mounted.current) return;
+    if (result !== true) return kind.afterForm?.(result);
     rowsShown.current = false;
     load.set(null);
     await load.reload();

@@ -55,6 +55,18 @@ describe('EssDataSource', () => {
   });
 });
 
+describe('a column that puts missing keys last', () => {
+  it.each([
+    [true, ['B', 'A', null, null]],
+    [false, ['A', 'B', null, null]],
+  ])('keeps rows without a key after the others (ascending %s), in their order', (ascending, order) => {
+    const given: Row[] = [{ no: null, day: null }, { no: 'A', day: new Date(2026, 1, 2) }, { no: null, day: null }, { no: 'B', day: new Date(2026, 0, 2) }];
+    const source = new EssDataSource(given, columns, () => {});
+    source.sort((r) => r.day, ascending, { missingLast: true });
+    expect(source.records.map((r) => r.no)).toEqual(order);
+  });
+});
+
 function Harness({ source, initial }: { source: EssDataSource<Row>; initial?: number }) {
   const state = useEssTableState(initial);
   return <EssTable header="Pending Request" source={source} state={state} />;

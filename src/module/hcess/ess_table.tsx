@@ -18,6 +18,8 @@ export interface EssColumn<R> {
   /** The cell's text; null is shown as "null", as a missing value is. */
   cell: (record: R) => string | null;
   sortKey: (record: R) => SortKey;
+  /** Rows without a key go after all others in either direction (undated rows under a date column). */
+  missingLast?: boolean;
 }
 
 export const ROWS_PER_PAGE_CHOICES = [5, 10, 25, 50, 100] as const;
@@ -37,6 +39,8 @@ function compareValues(x: string | number | null, y: string | number | null): nu
   if (typeof x !== typeof y) return typeof x < typeof y ? -1 : 1;
   return x < y ? -1 : x > y ? 1 : 0;
 }
+
+type Keyed<R> = { record: R; key: string | number | null };
 
 export interface EssTableRow<R> {
   key: number;
@@ -102,13 +106,13 @@ export class EssDataSource<R> {
    * Each record's key is taken once, not at every comparison: a key can be costly (a date read
    * from a text) and 10,000 rows make some 130,000 comparisons.
    */
-  sort(getField: (record: R) => SortKey, ascending: boolean): void {
+  sort(getField: (record: R) => SortKey, ascending: boolean, { missingLast = false }: { missingLast?: boolean } = {}): void {
     const lazy = this.lazy;
     if (!this.list && lazy && !lazy.complete) {
       // The rows not read yet are read first, between frames; a row that cannot be read leaves
       // the table as it is (the list's reading reports it, see `useReadRest`).
       lazy.readRest({ urgent: true }).then(
-        () => this.sort(getField, ascending),
+        () => this.sort(getField, ascending, { missingLast }),
         () => {},
       );
       return;
@@ -120,7 +124,8 @@ export class EssDataSource<R> {
       return;
     }
     const keyed = records.map((record) => ({ record, key: keyValue(getField(record)) }));
-    keyed.sort(ascending ? (a, b) => compareValues(a.key, b.key) : (a, b) => compareValues(b.key, a.key));
+    const order = ascending ? (a: Keyed<R>, b: Keyed<R>) => compareValues(a.key, b.key) : (a: Keyed<R>, b: Keyed<R>) => compareValues(b.key, a.key);
+    keyed.sort(missingLast ? (a, b) => Number(a.key === null) - Number(b.key === null) || order(a, b) : order);
     keyed.forEach((entry, i) => (records[i] = entry.record));
     this.notifyListeners();
   }
@@ -185,14 +190,14 @@ export interface EssTableState {
   sortColumnIndex: number | null;
   sortAscending: boolean;
   /** Sorts the source by a column's key and remembers the column and direction. */
-  _sort<R>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean): void;
+  _sort<R>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean, options?: { missingLast?: boolean }): void;
 }
 
 export function useEssTableState(initialRowsPerPage = 5): EssTableState {
   const [rowsPerPage, setRowsPerPage] = useState(initialRowsPerPage);
   const [sortMark, setSortMark] = useState<{ index: number | null; ascending: boolean }>({ index: null, ascending: true });
-  const _sort = useCallback(<R,>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean) => {
-    source.sort(getField, ascending);
+  const _sort = useCallback(<R,>(source: EssDataSource<R>, getField: (record: R) => SortKey, columnIndex: number, ascending: boolean, options?: { missingLast?: boolean }) => {
+    source.sort(getField, ascending, options);
     setSortMark({ index: columnIndex, ascending });
   }, []);
   return { rowsPerPage, setRowsPerPage, sortColumnIndex: sortMark.index, sortAscending: sortMark.ascending, _sort };
@@ -233,7 +238,8 @@ export function EssTable<R>({ header, actions, source, state }: EssTableProps<R>
 
   const tapHeader = (index: number) => {
     const ascending = sortColumnIndex === index ? !sortAscending : true;
-    state._sort(source, source.columns[index].sortKey, index, ascending);
+    const column = source.columns[index];
+    state._sort(source, column.sortKey, index, ascending, { missingLast: column.missingLast });
   };
 
   const changeRowsPerPage = (rows: number) => {

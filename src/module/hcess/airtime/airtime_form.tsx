@@ -1,8 +1,93 @@
-import type { ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
+import { Constant } from '../../../constant';
+import { AppImagePicker } from '../../../controls/app_image_picker';
+import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
+import { ReadOnlyContent } from '../../../controls/read_only_content';
+import { PopupUtils } from '../../../controls/popup_utils';
+import { useFormState } from '../../../controls/use_form_state';
+import { DateWheel } from '../../../controls/wheel_picker';
+import { DateUtils } from '../../../helper/date_utils';
+import { PageHeader } from '../../../nav/page_header';
 import { ESSType } from '../ess';
-import { EssRecordViewer } from '../ess_record_viewer';
-import type { Airtime } from './airtime';
+import { EssApprovalFooter } from '../ess_approval_widget';
+import { ClaimButtons, ReceiptSlotRows, showReceiptSheet } from '../claim/claim_rows';
+import { storedAmount, type Airtime } from './airtime';
+import { _AirtimeFormState } from './airtime_form_state';
+import '../claim/claim.css';
 
+const progress = <NativeProgressIndicator radius={8} strokeWidth={3} />;
+
+/** A stored amount in rupiah; "-" when the stored text is no amount. */
+function stored(text: string | null): string {
+  const amount = storedAmount(text);
+  return amount === null ? '-' : Constant.rupiahFormat.format(amount);
+}
+
+/**
+ * "Bantuan Komunikasi": a new communication-allowance request (the month, its ceiling, the actual
+ * expense, dated receipts), or a filed one shown read-only with the approval bar for an approver.
+ */
 export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElement {
-  return <EssRecordViewer name="AirtimeForm" title="Bantuan Komunikasi" type={ESSType.FASKOM} record={airtime} />;
+  const state = useFormState(
+    (page) =>
+      new _AirtimeFormState(airtime, {
+        ...page,
+        pickImage: () => AppImagePicker.show(),
+        pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />, 'Pilih tanggal'),
+        receiptAction: (index) => showReceiptSheet(index, { withDate: true }),
+      }),
+  );
+  useEffect(() => state.initState(), [state]);
+
+  const record = state._airtime;
+  const isNew = state.isNew;
+  let ceiling: ReactNode;
+  if (!isNew) ceiling = null;
+  else if (state.ceilingState === 'loading') ceiling = progress;
+  else if (state.ceilingState === 'failed') ceiling = '-';
+  else ceiling = Constant.rupiahFormat.format(state.ceiling ?? 0);
+
+  // A filed request has nothing to focus in its body: it scrolls by keyboard as a read-only page.
+  const Content = isNew ? IonContent : ReadOnlyContent;
+  return (
+    <IonPage data-page="AirtimeForm">
+      <PageHeader title={isNew ? 'Bantuan Komunikasi' : record.noreg || '-'} back={isNew ? 'close' : 'back'} />
+      <Content className="lx-form-page">
+        <FormRows>
+          <FormSection title={isNew ? 'INPUT DATA' : 'BANTUAN KOMUNIKASI'} />
+          <FormValueRow label="Periode" onTap={isNew ? () => void state._handleSelectPeriode() : undefined}>
+            {record.periodeString}
+          </FormValueRow>
+          <FormValueRow label="Plafond">{isNew ? ceiling : stored(record.plafond)}</FormValueRow>
+          <FormValueRow label="Besar Pengeluaran">{isNew ? ceiling : stored(record.besarpengeluaran)}</FormValueRow>
+          {isNew ? (
+            <FormAmountRow label="Aktual Pengeluaran" prefix="Rp." placeholder="0" initial={null} onChange={(digits) => state._handleActual(digits)} />
+          ) : (
+            <FormValueRow label="Aktual Pengeluaran">{stored(record.actualpengeluaran)}</FormValueRow>
+          )}
+        </FormRows>
+        {isNew && (
+          <>
+            <FormSection title="UPLOAD KUITANSI" />
+            {state.receipts.length > 0 && (
+              <FormRows>
+                <ReceiptSlotRows
+                  slots={state.receipts.slots}
+                  onTap={(i) => void state._handleTapSlot(i)}
+                  heading={(slot) => (slot.date ? `Date ${DateUtils.toddMMyyyy(slot.date)}` : null)}
+                />
+              </FormRows>
+            )}
+            <ClaimButtons what="kuitansi" onAdd={() => state._handleAddSlot()} onRemove={state.receipts.length > 0 ? () => state._handleRemoveSlot() : null} />
+            <div className="lx-claim-submit">
+              <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
+            </div>
+          </>
+        )}
+      </Content>
+      <EssApprovalFooter record={isNew ? null : record} type={ESSType.FASKOM} />
+    </IonPage>
+  );
 }

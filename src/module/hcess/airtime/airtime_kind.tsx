@@ -1,4 +1,6 @@
+import { Constant } from '../../../constant';
 import { lazyPage } from '../../../lazy_page';
+import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { Airtime } from './airtime';
@@ -13,7 +15,19 @@ export const airtimeKind = defineEssKind<Airtime>({
   tile: { label: 'Bantuan\nKomunikasi', icon: 0xf3f6, color: '#9E9E9E', place: 4 },
   methods: { list: 'trevolanix.mobile.getlistfaskombyuser', single: 'trevolanix.mobile.getfaskom', save: 'trevolanix.mobile.newfaskom' },
   adminKeys: LEAVE_ADMIN_KEYS,
-  list: { title: 'Bantuan Komunikasi', columns: null },
+  list: {
+    title: 'Bantuan Komunikasi',
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (a) => a.noreg, sortKey: (a) => a.noreg },
+      { header: 'NRP', cell: (a) => a.userid, sortKey: (a) => a.userid },
+      // An expense that is no amount shows "-", never Rp0.
+      { header: 'PENGELUARAN', numeric: true, cell: (a) => (a.expense === null ? '-' : Constant.rupiahFormat.format(a.expense)), sortKey: (a) => a.expense },
+      // "MM/yyyy" compared as text: the month counts before the year.
+      { header: 'PERIODE', cell: (a) => a.periodeString, sortKey: (a) => (a.periode ? a.periodeString : null) },
+      createdColumn(),
+      { header: 'STATUS', cell: (a) => a.approved, sortKey: (a) => a.approved },
+    ],
+  },
   pages: { list: AirtimeList, form: AirtimeForm, view: AirtimeForm },
   routes: {
     '/home/ess-airtime': () => <AirtimeList />,

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel } from '@ionic/react';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { IOSActionSheet } from '../../../adaptive/native_dialog';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute } from '../../../nav/route_context';
@@ -22,26 +22,33 @@ export function ClaimButtons({ what, onAdd, onRemove }: { what: string; onAdd: (
   );
 }
 
-/** A slot's picture, 44 by 44; its object address is released when the picture changes or goes. */
-function Thumbnail({ file, index }: { file: File; index: number }): ReactElement {
+/** A picked picture, 44 by 44; its object address is released when the picture changes or goes. */
+export function ClaimThumbnail({ file, alt, slot }: { file: File; alt: string; slot?: string }): ReactElement {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img slot="end" className="lx-claim-thumb" src={url} alt={`Foto kuitansi ${index + 1}`} />;
+  return <img slot={slot} className="lx-claim-thumb" src={url} alt={alt} />;
 }
 
-/** One row per receipt slot: "Pilih File-" + n while empty, "Kuitansi-" + n with its thumbnail once filled. */
-export function ReceiptSlotRows({ slots, onTap, detail }: { slots: readonly ReceiptSlot[]; onTap: (index: number) => void; detail?: (index: number) => ReactNode }): ReactElement {
+/**
+ * One row per receipt slot: "Pilih File-" + n while it has no picture, "Kuitansi-" + n with its
+ * thumbnail once it has one. A kind that dates its receipts gives `heading`, shown above
+ * "Kuitansi-" + n (then in the smaller type) on a slot with a picture.
+ */
+export function ReceiptSlotRows<S extends ReceiptSlot>({ slots, onTap, heading }: { slots: readonly S[]; onTap: (index: number) => void; heading?: (slot: S) => string | null }): ReactElement {
   return (
     <>
-      {slots.map((slot, i) => (
-        <IonItem key={i} button detail lines="full" onClick={() => onTap(i)} data-slot={i}>
-          <IonLabel>
-            <span className={slot.file ? 'lx-claim-slot-title' : undefined}>{slot.file ? `Kuitansi-${i + 1}` : `Pilih File-${i + 1}`}</span>
-            {detail?.(i)}
-          </IonLabel>
-          {slot.file && <Thumbnail file={slot.file} index={i} />}
-        </IonItem>
-      ))}
+      {slots.map((slot, i) => {
+        const above = slot.file ? (heading?.(slot) ?? null) : null;
+        return (
+          <IonItem key={i} button detail lines="full" onClick={() => onTap(i)} data-slot={i}>
+            <IonLabel>
+              {above !== null && <h2 className="lx-claim-slot-title">{above}</h2>}
+              {above !== null ? <p>{`Kuitansi-${i + 1}`}</p> : <span className={slot.file ? 'lx-claim-slot-title' : undefined}>{slot.file ? `Kuitansi-${i + 1}` : `Pilih File-${i + 1}`}</span>}
+            </IonLabel>
+            {slot.file && <ClaimThumbnail slot="end" file={slot.file} alt={`Foto kuitansi ${i + 1}`} />}
+          </IonItem>
+        );
+      })}
     </>
   );
 }

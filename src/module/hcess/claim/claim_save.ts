@@ -47,6 +47,29 @@ export class ReceiptSlots<S extends ReceiptSlot = ReceiptSlot> {
   }
 }
 
+/**
+ * A receipt picture from the camera or the gallery for a claim form: the picked file (its name
+ * printed), or null when the user backs out, the page has gone, or the picker failed (its failure
+ * shown in a snack bar).
+ */
+export async function pickReceiptImage(host: { pickImage(): Promise<File | null>; mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
+  let file: File | null;
+  try {
+    file = await host.pickImage();
+  } catch (error) {
+    logError(error);
+    if (host.mounted.current) host.showSnackbar(errorText(error));
+    return null;
+  }
+  if (file) logLine(file.name);
+  return host.mounted.current ? file : null;
+}
+
+/** `pickReceiptImage` for a picture that is not a receipt slot's (a document, a ticket). */
+export function pickClaimImage(pickImage: () => Promise<File | null>, page: { mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
+  return pickReceiptImage({ pickImage, mounted: page.mounted, showSnackbar: (text) => page.showSnackbar(text) });
+}
+
 /** The file name a receipt goes out with: the picked file's own base name. */
 function baseName(name: string): string {
   return name.split(/[/\\]/).pop() || 'kuitansi';

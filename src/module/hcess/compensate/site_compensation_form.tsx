@@ -6,7 +6,7 @@ import { useFormState } from '../../../controls/use_form_state';
 import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
 import { ClaimButtons } from '../claim/claim_rows';
-import { showIOSActionSheet } from '../overtime/keterangan_sheet';
+import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
 import type { CompensationDetail } from './compensation';
 import { FormDetail } from './form_detail_compensation';
 import { _SiteCompensationFormState } from './site_compensation_state';

@@ -1,3 +1,5 @@
+import { Constant } from '../../../constant';
+import { DateUtils } from '../../../helper/date_utils';
 import { lazyPage } from '../../../lazy_page';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
@@ -13,7 +15,17 @@ export const flightKind = defineEssKind<Flight>({
   tile: { label: 'Kompensasi\nFlight Fare', icon: 0xf01d, color: '#9C27B0', place: 2 },
   methods: { list: 'trevolanix.mobile.getlistflightbyuser', single: 'trevolanix.mobile.getflight', save: 'trevolanix.mobile.newflight' },
   adminKeys: LEAVE_ADMIN_KEYS,
-  list: { title: 'Flight Fares', columns: null },
+  list: {
+    title: 'Flight Fares',
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (f) => f.noreg, sortKey: (f) => f.noreg },
+      { header: 'NRP', cell: (f) => f.userid, sortKey: (f) => f.userid },
+      { header: 'AMOUNT', numeric: true, cell: (f) => Constant.rupiahFormat.format(f.amount), sortKey: (f) => f.amount },
+      // By the date itself, not its "dd/MM/yyyy" text; a claim without one shows an empty cell and sorts last.
+      { header: 'TGL DIBUAT', cell: (f) => (f.tglcreated ? DateUtils.toddMMyyyy(f.tglcreated, { separator: '/' }) : ''), sortKey: (f) => f.tglcreated, missingLast: true },
+      { header: 'STATUS', cell: (f) => f.approved, sortKey: (f) => f.approved },
+    ],
+  },
   pages: { list: FlightFareList, form: FlightFareForm, view: FlightFareForm },
   routes: {
     '/home/ess-flight-fare': () => <FlightFareList />,

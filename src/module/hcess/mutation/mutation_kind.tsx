@@ -1,7 +1,11 @@
+import { DateUtils } from '../../../helper/date_utils';
 import { lazyPage } from '../../../lazy_page';
+import { parseDateTime } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { Mutation } from './mutation';
+
+const createdOf = (m: Mutation) => parseDateTime(m.tglcreated);
 
 const MutationList = lazyPage(() => import('./mutation_list'), 'MutationList');
 const PrivateMutationForm = lazyPage(() => import('./private_mutation_form'), 'PrivateMutationForm');
@@ -13,7 +17,25 @@ export const mutationKind = defineEssKind<Mutation>({
   tile: { label: 'Mutasi\nPribadi', icon: 0xf6ca, color: '#8BC34A', place: 7 },
   methods: { list: 'trevolanix.mobile.getlistmutasibyuser', single: 'trevolanix.mobile.getmutasi', save: 'trevolanix.mobile.newmutasi' },
   adminKeys: LEAVE_ADMIN_KEYS,
-  list: { title: 'Mutasi Pribadi', columns: null },
+  list: {
+    title: 'Mutasi Pribadi',
+    columns: [
+      { header: 'NO. REGISTRASI', cell: (m) => m.noreg, sortKey: (m) => m.noreg },
+      { header: 'NRP', cell: (m) => m.userid, sortKey: (m) => m.userid },
+      { header: 'KETERANGAN', cell: (m) => m.kategori, sortKey: (m) => m.kategori },
+      // By the date itself; a creation time that is no date shows as the portal wrote it and sorts last.
+      {
+        header: 'TGL DIBUAT',
+        cell: (m) => {
+          const created = createdOf(m);
+          return created ? DateUtils.toddMMyyyy(created, { separator: '/' }) : (m.tglcreated ?? '');
+        },
+        sortKey: createdOf,
+        missingLast: true,
+      },
+      { header: 'STATUS', cell: (m) => m.approved, sortKey: (m) => m.approved },
+    ],
+  },
   pages: { list: MutationList, form: PrivateMutationForm, view: PrivateMutationForm },
   routes: {
     '/home/request/formPrivateMutation': () => <PrivateMutationForm mutation={null} />,

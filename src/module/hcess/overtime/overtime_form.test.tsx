@@ -10,7 +10,7 @@ vi.mock('../../../controls/popup_utils', () => ({
   PopupUtils: { showBottomPicker: vi.fn(async (picker: never) => void shown.push(picker)) },
 }));
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('./keterangan_sheet', () => ({ showIOSActionSheet: sheet }));
+vi.mock('../../../controls/ios_text_sheet', () => ({ showIOSActionSheet: sheet }));
 
 beforeEach(() => {
   shown.length = 0;

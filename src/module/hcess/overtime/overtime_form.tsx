@@ -5,7 +5,7 @@ import { PopupUtils } from '../../../controls/popup_utils';
 import { useFormState } from '../../../controls/use_form_state';
 import { DateWheel } from '../../../controls/wheel_picker';
 import { PageHeader } from '../../../nav/page_header';
-import { showIOSActionSheet } from './keterangan_sheet';
+import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
 import type { OvertimeDetail } from './overtime';
 import { _OvertimeFormState } from './overtime_form_state';
 

@@ -5,22 +5,14 @@ import { FormRows, FormSection, FormSubmitRow } from '../../../controls/form_row
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
 import { useFormState } from '../../../controls/use_form_state';
-import { Exception } from '../../../helper/errors';
-import { ManPower } from '../../../model/manpower';
 import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
+import { loadEmployee } from '../claim/claim_employee';
 import { ClaimButtons, ReceiptSlotRows, showReceiptSheet } from '../claim/claim_rows';
 import { FormTreatmentDetail } from './form_treatment_detail';
 import type { TreatmentDetail } from './treatment';
 import { _TreatmentFormState } from './treatment_form_state';
 import '../claim/claim.css';
-
-/** The employee record the patients come from; a portal without one is a failure with a retry. */
-async function loadEmployee(): Promise<ManPower> {
-  const employee = await ManPower.get();
-  if (!employee) throw new Exception('Data karyawan tidak ditemukan');
-  return employee;
-}
 
 function LineRow({ line, onTap }: { line: TreatmentDetail; onTap: () => void }): ReactElement {
   return (

@@ -1,7 +1,5 @@
-import { errorText } from '../../../helper/errors';
-import { logError, logLine } from '../../../rest/console';
 import type { ReceiptAction } from '../claim/claim_rows';
-import { ReceiptSlots, submitClaim } from '../claim/claim_save';
+import { pickReceiptImage, ReceiptSlots, submitClaim } from '../claim/claim_save';
 import type { ManPower } from '../../../model/manpower';
 import { Treatment, TreatmentDetail } from './treatment';
 
@@ -74,17 +72,8 @@ export class _TreatmentFormState {
   }
 
   async _handleSelectImage(index: number): Promise<void> {
-    let file: File | null;
-    try {
-      file = await this.host.pickImage();
-    } catch (error) {
-      logError(error);
-      if (this.host.mounted.current) this._showSnackbar(errorText(error));
-      return;
-    }
+    const file = await pickReceiptImage(this.host);
     if (!file) return;
-    logLine(file.name);
-    if (!this.host.mounted.current) return;
     this.receipts.put(index, file);
     this.host.redraw();
   }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { IOSActionSheet } from '../../../adaptive/native_dialog';
-import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route_context';
+import { IOSActionSheet } from '../adaptive/native_dialog';
+import { appNavigator } from '../nav/navigator';
+import { useCloseRoute } from '../nav/route_context';
 
-interface SheetProps {
+export interface SheetProps {
   title: string;
   items: readonly string[];
   selected: string | null;

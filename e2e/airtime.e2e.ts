@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
+
+const LIST = 'trevolanix.mobile.getlistfaskombyuser';
+const SAVE = 'trevolanix.mobile.newfaskom';
+const CEILING = 'trevolanix.mobile.getplafondfaskom';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.parse('2026-03-02T09:00:00+07:00');
+
+const top = (name: string) => `.lx-route:not(.lx-route-hidden) [data-page="${name}"]`;
+const LIST_PAGE = top('AirtimeList');
+const FORM = top('AirtimeForm');
+const JPEG = { name: 'tagihan-pulsa.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a464946000101', 'hex') };
+const PNG = { name: 'struk data.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };
+
+const tableRows = (page: Page) => page.$$eval(`${LIST_PAGE} tbody tr`, (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')));
+const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+const slotTexts = (page: Page) => page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => (l as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+
+/** Turns a wheel to an option, tapping again while a busy column lets a tap go. */
+async function turn(page: Page, column: Locator, text: string): Promise<void> {
+  const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await option.click();
+    if (await option.evaluate((o) => o.classList.contains('option-active'))) return;
+    if (await page.waitForFunction((o) => o.classList.contains('option-active'), await option.elementHandle(), { timeout: 3000 }).then(() => true, () => false)) return;
+  }
+}
+
+async function openForm(app: AppSession): Promise<void> {
+  await app.page.click('[data-tile="faskom"]');
+  await app.page.waitForSelector(`${LIST_PAGE} tbody tr`);
+  await app.page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+  await app.page.waitForSelector(`${FORM} [data-row="Periode"]`);
+  await expect.poll(() => value(app.page, 'Plafond')).toBe('Rp500.000');
+}
+
+describe.each(DEVICES)('communication allowance on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await app?.close();
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('lists the claims and files one for the month with two dated receipts (exact parts)', async () => {
+    const { page } = app!;
+    await page.click('[data-tile="faskom"]');
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
+    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Bantuan Komunikasi');
+    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'PENGELUARAN', 'PERIODE', 'TGL DIBUAT', 'STATUS']);
+    // A period with a time of day is its month; what cannot be read shows "-", never this month or Rp0.
+    expect(await tableRows(page)).toEqual([
+      ['FK/2026/01/0007', '12', 'Rp500.000', '01/2026', '28/01/2026', 'Menunggu Approval Admin HC'],
+      ['FK/2025/12/0011', '12', 'Rp500.000', '12/2025', '22/12/2025', 'Disetujui'],
+      ['FK/2025/11/0004', '12', '-', '-', 'null', 'Disetujui'],
+    ]);
+    await auditScreen(page, 'communication allowance list');
+
+    await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+    await page.waitForSelector(`${FORM} [data-row="Periode"]`);
+    expect(await value(page, 'Periode')).toBe('03/2026');
+    await expect.poll(() => value(page, 'Besar Pengeluaran')).toBe('Rp500.000');
+    expect(requestsOf(portal, CEILING).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    await auditScreen(page, 'new communication allowance request');
+    await page.click(`${FORM} [data-row="Aktual Pengeluaran"] ion-input input`);
+    await page.keyboard.type('450000');
+    expect(await page.inputValue(`${FORM} [data-row="Aktual Pengeluaran"] ion-input input`)).toBe('450.000');
+
+    const add = `${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`;
+    expect(await page.locator(`${FORM} [data-buttons="kuitansi"] ion-button`).allTextContents()).toEqual(['Tambah']);
+    await page.click(add);
+    await page.click(add);
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await takeSnackbar(page)).toBe('Kuitansi tidak lengkap');
+
+    // Slot 1: a picture, then the date wheels closed untouched give today.
+    await page.click(`${FORM} [data-slot="0"]`);
+    await pickFromAlbum(page, JPEG);
+    await page.waitForSelector('.lx-bottom-picker');
+    await auditScreen(page, 'receipt date wheels');
+    await closeBottomPicker(page);
+    // Slot 2: a picture, then the first day of the month on the wheels.
+    await page.click(`${FORM} [data-slot="1"]`);
+    await pickFromAlbum(page, PNG);
+    await page.waitForSelector('.lx-bottom-picker');
+    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a day"]'), '1');
+    await closeBottomPicker(page);
+    expect(await slotTexts(page)).toEqual(['Date 02-03-2026 Kuitansi-1', 'Date 01-03-2026 Kuitansi-2']);
+
+    // "Ubah Tanggal" keeps the picture; the sheet offers the four entries.
+    await page.click(`${FORM} [data-slot="0"]`);
+    const sheet = page.locator('[data-kit="sheet"]');
+    await sheet.getByText('Update Data Kuitansi-1').waitFor();
+    expect(await sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Ubah Tanggal', 'Hapus', 'Cancel']);
+    await auditScreen(page, 'dated receipt sheet');
+    await sheet.getByText('Ubah Tanggal').click();
+    await page.waitForSelector('.lx-bottom-picker');
+    await closeBottomPicker(page);
+    expect(await page.locator(`${FORM} [data-slot="0"] img.lx-claim-thumb`).count()).toBe(1);
+    await auditScreen(page, 'communication allowance request with receipts');
+
+    portal.clearLog();
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    const [save] = await waitForRequest(portal, SAVE);
+    expect(save.parts).toEqual([
+      { name: 'userid', value: '12' },
+      { name: 'besarpengeluaran', value: '500000' },
+      { name: 'periode', value: '03/2026' },
+      { name: 'jmlkwitansi', value: '2' },
+      { name: 'actualpengeluaran', value: '450000' },
+      { name: 'tglkwitansi_0', value: '02-03-2026' },
+      { name: 'tglkwitansi_1', value: '01-03-2026' },
+      { name: 'FILE_0', filename: JPEG.name, contentType: 'image/jpeg', size: JPEG.buffer.length },
+      { name: 'FILE_1', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
+    ]);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    await waitForRequest(portal, LIST);
+    await expect.poll(async () => (await tableRows(page)).length).toBe(4);
+    expect(await tableRows(page)).toContainEqual(['FK/2026/03/0560', '12', 'Rp500.000', '03/2026', '02/03/2026', 'Menunggu Approval']);
+  });
+
+  it('a refused save closes the form and the list shows "Faskom Gagal Disimpan"; a failed ceiling blocks the submit', async () => {
+    const { page } = app!;
+    await openForm(app!);
+    // January is claimed already: the portal refuses a second claim for it.
+    await page.click(`${FORM} [data-row="Periode"]`);
+    await page.waitForSelector('.lx-bottom-picker');
+    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'January');
+    await expect.poll(() => value(page, 'Periode')).toBe('01/2026');
+    await closeBottomPicker(page);
+    await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    const [save] = await waitForRequest(portal, SAVE);
+    expect(save.parts).toEqual([
+      { name: 'userid', value: '12' }, { name: 'besarpengeluaran', value: '500000' }, { name: 'periode', value: '01/2026' },
+      { name: 'jmlkwitansi', value: '0' }, { name: 'actualpengeluaran', value: '0' },
+    ]);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    const alert = page.locator('[data-kit="dialog"]');
+    await alert.getByText('Faskom Gagal Disimpan').waitFor();
+    expect(await alert.getAttribute('data-look')).toBe('ios');
+    expect(await alert.innerText()).toContain('Bantuan komunikasi periode 01/2026 sudah diajukan');
+    await auditScreen(page, 'refused communication allowance alert');
+    await alert.getByText('OK').click();
+    await alert.waitFor({ state: 'detached' });
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+
+    // A ceiling that fails shows why and is never taken for 0.
+    portal.override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond komunikasi belum diatur' } }, times: 1 });
+    await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+    expect(await takeSnackbar(page)).toBe('Exception: Plafond komunikasi belum diatur');
+    expect(await value(page, 'Plafond')).toBe('-');
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await takeSnackbar(page)).toBe('Plafond belum tersedia');
+    expect(requestsOf(portal, SAVE)).toHaveLength(1);
+
+    // A dropped connection keeps the form with its receipts.
+    await page.click(`${FORM} [data-row="Periode"]`);
+    await page.waitForSelector('.lx-bottom-picker');
+    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'February');
+    await closeBottomPicker(page);
+    await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
+    await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    expect(await value(page, 'Periode')).toBe('02/2026');
+  });
+
+  it('an approver sees the stored ceiling and amounts, not their own ceiling', async () => {
+    const { page } = app!;
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'FK/2026/02/0019' }).click();
+    await page.waitForSelector(`${FORM} ion-title:has-text("FK/2026/02/0019")`);
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getfaskom'))[0].query).toEqual([['userid', '12'], ['id', '502']]);
+    expect(await Promise.all(['Periode', 'Plafond', 'Besar Pengeluaran', 'Aktual Pengeluaran'].map((l) => value(page, l)))).toEqual(['02/2026', 'Rp300.000', 'Rp300.000', 'Rp275.000']);
+    expect(await page.locator(`${FORM} [data-action="Submit Data"], ${FORM} [data-buttons], ${FORM} [data-slot]`).count()).toBe(0);
+    expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('BANTUAN KOMUNIKASI');
+    await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').waitFor();
+    await auditScreen(page, 'pending communication allowance request');
+    expect(requestsOf(portal, CEILING)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+
+const LIST = 'trevolanix.mobile.getlistmutasibyuser';
+const SAVE = 'trevolanix.mobile.newmutasi';
+const dewi = users.users.find((u) => u.ID === '12')!;
+// Monday 2 March 2026, 09:00 in Jakarta.
+const NOW = Date.parse('2026-03-02T09:00:00+07:00');
+
+const top = (name: string) => `.lx-route:not(.lx-route-hidden) [data-page="${name}"]`;
+const LIST_PAGE = top('MutationList');
+const FORM = top('PrivateMutationForm');
+const SHEET = '[data-kit="sheet"]';
+const THUMB = `${FORM} [data-row="Pilih File"] img.lx-claim-thumb`;
+
+const PNG = { name: 'akta kelahiran.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };
+
+async function tableRows(page: Page): Promise<string[][]> {
+  return page.$$eval(`${LIST_PAGE} tbody tr`, (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')));
+}
+
+const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+const field = (label: string) => `${FORM} [data-row="${label}"] input`;
+const categoryRows = (page: Page) => page.$$eval(`${FORM} [data-category] [data-row]`, (rows) => rows.map((r) => r.getAttribute('data-row')));
+
+async function expectSnackbar(page: Page, text: string | RegExp): Promise<void> {
+  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
+  const shown = (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
+  if (typeof text === 'string') expect(shown).toBe(text);
+  else expect(shown).toMatch(text);
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.waitForSelector('ion-toast', { state: 'detached' });
+}
+
+async function pickCategory(page: Page, choice: string, audit = false): Promise<void> {
+  await page.click(`${FORM} [data-row="Kategori"]`);
+  await page.waitForSelector('[data-page="ListPicker"] ion-title:has-text("Kategori")');
+  if (audit) await auditScreen(page, 'category picker');
+  await page.click(`[data-page="ListPicker"] ion-item:has-text("${choice}")`);
+  await page.waitForSelector('[data-page="ListPicker"]', { state: 'detached' });
+}
+
+describe.each(DEVICES)('private mutation on %s', (device) => {
+  let portal: Portal;
+  let app: AppSession | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+  });
+  afterAll(async () => {
+    await app?.close();
+    await portal.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await app?.close();
+    portal.reset();
+    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
+  });
+
+  it('files a birth with its document (exact parts) after failed saves that kept the form; cancelling the chooser keeps the picture', async () => {
+    const { page } = app!;
+    await page.click('[data-tile="mutasi"]');
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
+    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Mutasi Pribadi');
+    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'KETERANGAN', 'TGL DIBUAT', 'STATUS']);
+    // The category under "KETERANGAN"; a filed request without one is not made a marriage.
+    expect(await tableRows(page)).toEqual([
+      ['MP/2026/01/0002', '12', 'Kelahiran', '20/01/2026', 'Disetujui'],
+      ['MP/2025/11/0007', '12', 'null', '03/11/2025', 'Menunggu Approval'],
+    ]);
+    await auditScreen(page, 'private mutation list');
+
+    await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
+    await page.waitForSelector(`${FORM} [data-row="Kategori"]`);
+    expect(await page.innerText(`${FORM} ion-title`)).toBe('Mutasi Pribadi');
+    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa')]).toEqual(['Pernikahan', '02/03/2026']);
+    expect(await categoryRows(page)).toEqual(['Nama Pasangan', 'Tanggal Lahir']);
+    await auditScreen(page, 'new private mutation request');
+
+    // One spouse's name under both categories that ask for it.
+    await page.fill(field('Nama Pasangan'), 'Bayu Pratama');
+    await pickCategory(page, 'Perceraian', true);
+    expect(await categoryRows(page)).toEqual(['Nama Pasangan']);
+    expect(await page.inputValue(field('Nama Pasangan'))).toBe('Bayu Pratama');
+
+    await pickCategory(page, 'Kematian');
+    expect(await categoryRows(page)).toEqual(['Status', 'Nama']);
+    await page.click(`${FORM} [data-row="Status"]`);
+    await page.waitForSelector('[data-page="ListPicker"] ion-title:has-text("Status Keluarga")');
+    await page.click('[data-page="ListPicker"] ion-item:has-text("Ayah Mertua")');
+    await page.waitForSelector('[data-page="ListPicker"]', { state: 'detached' });
+    expect(await value(page, 'Status')).toBe('Ayah Mertua');
+
+    await pickCategory(page, 'Kelahiran');
+    expect(await categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
+    await page.fill(field('Nama Anak'), 'Nadia Pratama');
+    await page.fill(field('Anak ke'), '3');
+    await page.click(`${FORM} [data-row="Tanggal Lahir"]`);
+    await page.waitForSelector('.lx-bottom-picker');
+    await auditScreen(page, 'birth date popup');
+    await page.mouse.click(20, 120);
+    await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
+    expect(await value(page, 'Tanggal Lahir')).toBe('02/03/2026');
+
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await expectSnackbar(page, 'Silakan pilih file yang akan diupload');
+    await page.click(`${FORM} [data-row="Pilih File"]`);
+    await page.locator(SHEET).getByText('Pick Image From:').waitFor();
+    await auditScreen(page, 'image source sheet');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(SHEET).getByText('Photo Album').click()]);
+    await chooser.setFiles(PNG);
+    await page.waitForSelector(THUMB, { state: 'attached' });
+    // Cancelling the chooser keeps the picture picked before.
+    await page.click(`${FORM} [data-row="Pilih File"]`);
+    await page.locator(SHEET).getByText('Cancel').click();
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    expect(await page.locator(THUMB).count()).toBe(1);
+    await auditScreen(page, 'birth request with its document');
+
+    const kept = async () => {
+      expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+      expect(await page.locator(THUMB).count()).toBe(1);
+      expect(await page.inputValue(field('Nama Anak'))).toBe('Nadia Pratama');
+    };
+    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } }, times: 1 });
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await expectSnackbar(page, 'Data keluarga sedang diperbarui');
+    await kept();
+    portal.override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await expectSnackbar(page, /^SyntaxError: /);
+    await kept();
+    await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await expectSnackbar(page, 'TypeError: Failed to fetch');
+    await kept();
+    await page.unroute(`**/${SAVE}`);
+    portal.override({ method: SAVE, hang: true, times: 1 });
+    const saves = requestsOf(portal, SAVE).length;
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    await waitForRequest(portal, SAVE, saves + 1);
+    await page.waitForSelector('[data-kit="hud"]');
+    await page.clock.fastForward(60_000);
+    await expectSnackbar(page, 'Tidak ada jawaban dari server dalam 60 detik');
+    await kept();
+
+    portal.clearLog();
+    await page.click(`${FORM} [data-action="Submit Data"]`);
+    const [save] = await waitForRequest(portal, SAVE);
+    // Only the birth's fields: the spouse and the relation typed under other categories stay home.
+    expect(save.parts).toEqual([
+      { name: 'userid', value: '12' },
+      { name: 'kategori', value: 'Kelahiran' },
+      { name: 'tglperistiwa', value: '02/03/2026' },
+      { name: 'tanggallahir', value: '02/03/2026' },
+      { name: 'anakke', value: '3' },
+      { name: 'namaanak', value: 'Nadia Pratama' },
+      { name: 'FILE_0', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
+    ]);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    await waitForRequest(portal, LIST);
+    await expect.poll(async () => (await tableRows(page)).length).toBe(3);
+    expect(await tableRows(page)).toContainEqual(['MP/2026/03/0530', '12', 'Kelahiran', '02/03/2026', 'Menunggu Approval']);
+  });
+
+  it('a filed request opens read-only; an approver opens a pending one from "HC ESS" and approves', async () => {
+    const { page } = app!;
+    await page.click('[data-tile="mutasi"]');
+    await page.click(`${LIST_PAGE} tbody tr:has-text("MP/2026/01/0002")`);
+    await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/01/0002")`);
+    expect(await value(page, 'Kategori')).toBe('Kelahiran');
+    expect(await categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
+    expect([await page.inputValue(field('Nama Anak')), await value(page, 'Tanggal Lahir'), await page.inputValue(field('Anak ke'))]).toEqual(['Raka Pratama', '12/01/2026', '2']);
+    expect(await page.$eval(field('Nama Anak'), (i) => (i as HTMLInputElement).readOnly)).toBe(true);
+    for (const gone of ['[data-row="Pilih File"]', '[data-action="Submit Data"]', 'ion-footer']) expect(await page.locator(`${FORM} ${gone}`).count(), gone).toBe(0);
+    await auditScreen(page, 'filed private mutation request');
+    await page.click(`${FORM} [data-testid="nav-back"]`);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    // A request without a category shows only the common rows, the category left empty.
+    await page.click(`${LIST_PAGE} tbody tr:has-text("MP/2025/11/0007")`);
+    await page.waitForSelector(`${FORM} ion-title:has-text("MP/2025/11/0007")`);
+    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await categoryRows(page)]).toEqual(['', '', []]);
+    await page.click(`${FORM} [data-testid="nav-back"]`);
+    await page.waitForSelector(FORM, { state: 'detached' });
+    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'MP/2026/02/0003' }).click();
+    await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/02/0003")`);
+    expect((await waitForRequest(portal, 'trevolanix.mobile.getmutasi'))[0].query).toEqual([['userid', '12'], ['id', '506']]);
+    // The event date as the portal wrote it, cut to its day.
+    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await page.inputValue(field('Nama Pasangan'))]).toEqual(['Pernikahan', '14/02/2026', 'Wulan Sari']);
+    await auditScreen(page, 'pending private mutation request');
+    await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
+    await page.locator(SHEET).getByText('CONFIRM', { exact: true }).click();
+    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    expect(decision.form).toEqual([['id', '506'], ['userid', '12'], ['type', 'MUTASI'], ['approve', 'yes']]);
+    await page.locator('[data-kit="dialog"]').getByText('Ok').click();
+    await page.waitForSelector(FORM, { state: 'detached' });
+  });
+
+  it('bad answers to the list show why with a retry', async () => {
+    const { page } = app!;
+    const failure = `${LIST_PAGE} .lx-load-failure`;
+    const cases: [string, () => Promise<void>, RegExp][] = [
+      ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ status: 'ya' }] }, times: 1 }), /^TypeError: "status": expected/],
+    ];
+    for (const [name, arrange, text] of cases) {
+      await arrange();
+      await page.click('[data-tile="mutasi"]');
+      await page.waitForSelector(failure);
+      expect(await page.innerText(`${failure} p`), name).toMatch(text);
+      await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
+      await page.waitForSelector(`${LIST_PAGE} tbody tr`);
+      await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
+      await page.waitForSelector(LIST_PAGE, { state: 'detached' });
+    }
+  });
+});

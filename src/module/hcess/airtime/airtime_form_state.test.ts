@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Airtime } from './airtime';
+import { _AirtimeFormState, CEILING_MISSING_TEXT } from './airtime_form_state';
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+const TODAY = new Date(2026, 2, 2);
+const picture = new File([new Uint8Array([1])], 'a.jpg');
+
+function make(airtime: Airtime | null, { images = [] as (File | null)[], turns = [] as Date[], actions = [] as (string | null)[] } = {}) {
+  const host = {
+    redraw: vi.fn(),
+    mounted: { current: true },
+    showSnackbar: vi.fn(),
+    closeForm: vi.fn(),
+    pickImage: vi.fn(async () => images.shift() ?? null),
+    pickDate: vi.fn(async (_value: Date, onChanged: (d: Date) => void) => {
+      for (const turn of turns.splice(0)) onChanged(turn);
+    }),
+    receiptAction: vi.fn(async () => (actions.shift() ?? null) as never),
+  };
+  return { host, state: new _AirtimeFormState(airtime, host, () => TODAY) };
+}
+
+describe('the communication allowance form', () => {
+  it('is not submitted until the month\'s ceiling has arrived, then files it as the expense', async () => {
+    let answer!: (n: number) => void;
+    vi.spyOn(Airtime.prototype, 'getPlafond').mockImplementation(() => new Promise((done) => (answer = done)));
+    const { state } = make(null);
+    state.initState();
+    expect(state.check()).toBe(CEILING_MISSING_TEXT);
+    answer(500000);
+    await new Promise((r) => setTimeout(r));
+    expect([state.check(), state._airtime.besarpengeluaran]).toEqual([null, '500000']);
+  });
+
+  it('a failed ceiling shows its error, keeps the expense and blocks the submit', async () => {
+    vi.spyOn(Airtime.prototype, 'getPlafond').mockRejectedValue(Object.assign(new Error('Plafond belum diatur'), { name: 'Exception' }));
+    const { state, host } = make(null);
+    await state._fetchPlafond();
+    expect(host.showSnackbar).toHaveBeenCalledWith('Exception: Plafond belum diatur');
+    expect([state.ceilingState, state._airtime.besarpengeluaran, state.check()]).toEqual(['failed', '0', CEILING_MISSING_TEXT]);
+  });
+
+  it('every turn of the month wheel sets the month and asks again; the latest answer counts', async () => {
+    const answers: ((n: number) => void)[] = [];
+    vi.spyOn(Airtime.prototype, 'getPlafond').mockImplementation(() => new Promise((done) => answers.push(done)));
+    const { state } = make(null, { turns: [new Date(2026, 0, 14), new Date(2025, 11, 3)] });
+    await state._handleSelectPeriode();
+    expect(state._airtime.periodeString).toBe('12/2025');
+    answers[1](300000);
+    await Promise.resolve();
+    answers[0](999);
+    await new Promise((r) => setTimeout(r));
+    expect(state.ceiling).toBe(300000);
+  });
+
+  it.each([
+    ['a slot without a picture', [{ file: null, date: TODAY }], 'Kuitansi tidak lengkap'],
+    ['a slot without a date', [{ file: picture, date: null }], 'Tanggal kuitansi tidak lengkap'],
+  ])('%s is refused', (_name, slots, message) => {
+    const { state } = make(null);
+    state.ceilingState = 'shown';
+    for (const slot of slots) Object.assign(state.receipts.add(), slot);
+    expect(state.check()).toBe(message);
+  });
+
+  it('a slot: picture then date; "Ganti Kuitansi" cancelled keeps the date; "Ubah Tanggal" keeps the picture', async () => {
+    const { state } = make(null, { images: [picture, null], actions: ['change', 'date'] });
+    state._handleAddSlot();
+    await state._handleTapSlot(0);
+    expect(state.receipts.slots[0]).toEqual({ file: picture, date: TODAY });
+    await state._handleTapSlot(0);
+    expect(state.receipts.slots[0]).toEqual({ file: null, date: TODAY });
+    state.receipts.slots[0].file = picture;
+    await state._handleTapSlot(0);
+    expect(state.receipts.slots[0]).toEqual({ file: picture, date: TODAY });
+  });
+
+  it('a filed request asks no ceiling and keeps its stored amounts', () => {
+    const getPlafond = vi.spyOn(Airtime.prototype, 'getPlafond');
+    const filed = Airtime.fromJson({ besarpengeluaran: '300000', plafond: '300000', periode: '2026-02-01', mode: 'confirm' });
+    const { state } = make(filed);
+    state.initState();
+    expect(getPlafond).not.toHaveBeenCalled();
+    expect(filed.besarpengeluaran).toBe('300000');
+    expect(state.isNew).toBe(false);
+  });
+});
