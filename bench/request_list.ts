@@ -10,6 +10,7 @@ import { USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
 import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { median } from './stats';
 
 const DEVICE = devices['Pixel 7'];
 const LIST_METHOD = 'trevolanix.mobile.getlistcutibyuser';
@@ -89,7 +90,7 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
       await page.waitForSelector(`${table} th:nth-child(4)[aria-sort="descending"]`);
     });
     const pageMs = await longestSince(async () => {
-      await page.tap(`${table} [aria-label="Next page"]`);
+      await page.tap(`${table} .lx-ess-table-footer ion-button:last-of-type`);
       await page.waitForSelector(`${table} tbody tr[data-row="5"]`);
     });
     return { ms: rows - tap, longestTaskMs: longest, sortMs, pageMs };
@@ -97,12 +98,6 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Runs the interleaved rounds against the built app in `appDir` and prints medians and the ratio. */
 export async function benchRequestList(browser: Browser, appDir: string, runs: number, cpuSlowdown: number): Promise<void> {
@@ -129,5 +124,8 @@ export async function benchRequestList(browser: Browser, appDir: string, runs: n
     const m = (pick: (r: Round) => number) => median(list.map(pick)).toFixed(0);
     console.log(`${`${n.toLocaleString('en')} requests`.padEnd(18)} ${m((r) => r.ms).padStart(10)} ${m((r) => r.longestTaskMs).padStart(30)} ${m((r) => r.sortMs).padStart(15)} ${m((r) => r.pageMs).padStart(11)}`);
   }
+  // A median of 0 says most rounds had no task over 50 ms: the worst round is what "smooth" needs.
+  const worst = (pick: (r: Round) => number) => Math.max(...samples.get(10_000)!.map(pick)).toFixed(0);
+  console.log(`longest task of any round, 10,000 requests: sorting twice ${worst((r) => r.sortMs)} ms, next page ${worst((r) => r.pageMs)} ms (0: none over 50 ms)`);
   console.log(`ratio 10,000 / 10: ${(large / small).toFixed(2)}`);
 }

@@ -33,4 +33,26 @@ describe('the console', () => {
     logLine(`${'a'.repeat(900)}\nb`);
     expect(lines).toEqual([`${'a'.repeat(900)}\nb`]);
   });
+
+  /** The lines as masking the whole text, then breaking it, gives them. */
+  const reference = (text: string, secret: string) =>
+    text
+      .split(secret)
+      .join('*'.repeat(secret.length))
+      .split(/[\n\r\u2028\u2029]/)
+      .flatMap((line) => Array.from({ length: Math.ceil(line.length / 800) }, (_, i) => line.slice(i * 800, i * 800 + 800)));
+
+  it.each([
+    ['a secret across the 800th character', 'a'.repeat(797) + 'tok3n' + 'b'.repeat(900), 'tok3n'],
+    ['a secret ending at the 800th', 'a'.repeat(795) + 'tok3n' + 'b', 'tok3n'],
+    ['a secret across two lines of 800', 'a'.repeat(799) + 'S'.repeat(802) + 'b', 'S'.repeat(802)],
+    ['secrets side by side and overlapping', 'aaaaa' + 'x'.repeat(1598) + 'aaaa', 'aa'],
+    ['breaks, empty lines and a line of exactly 800', `${'a'.repeat(800)}\n\r\ntok3n\u2028${'c'.repeat(1601)}\u2029\n`, 'tok3n'],
+    ['no secret in it', `${'q'.repeat(2000)}\nend`, 'tok3n'],
+    ['a secret at the start and at the end', 'tok3n' + 'm'.repeat(1000) + 'tok3n', 'tok3n'],
+  ])('breaks and masks a text a line at a time as the whole of it would be: %s', (_, text, secret) => {
+    setMaskedToken(secret);
+    printWrapped(text);
+    expect(lines).toEqual(reference(text, secret));
+  });
 });

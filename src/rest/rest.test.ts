@@ -195,4 +195,12 @@ describe('the platform transport', () => {
     await fetchTransport({ method: 'GET', url: BASE + 'x', headers: [], body: null, kind: 'plain', secret: false });
     expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'GET', cache: 'no-store' });
   });
+
+  it('hands over the body byte for byte, and its content type', async () => {
+    const body = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe9, 0x80, 0x9f, 0xff, 0x00, 0x22, 0x7d]);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }));
+    const response = await fetchTransport({ method: 'GET', url: BASE + 'x', headers: [], body: null, kind: 'plain', secret: false });
+    expect(response.contentType).toBe('application/json; charset=iso-8859-1');
+    expect([...(await response.bytes())]).toEqual([...body]);
+  });
 });

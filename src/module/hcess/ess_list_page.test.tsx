@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
 import * as snackbar from '../../controls/snackbar';
 import { Exception } from '../../helper/errors';
+import { readText, type JsonObject } from '../../helper/json';
+import { LazyRecords } from '../../helper/lazy_records';
 import { appNavigator } from '../../nav/navigator';
 import { useCloseRoute } from '../../nav/route_context';
 import { EssListPage, type EssListKind } from './ess_list_page';
@@ -18,7 +20,7 @@ function NewForm({ result }: { result: unknown }) {
   return <button onClick={() => close(result)}>close form</button>;
 }
 
-function kindOf(fetch: () => Promise<Item[]>, options: Partial<EssListKind<Item>> = {}): EssListKind<Item> {
+function kindOf(fetch: () => Promise<Item[] | LazyRecords<Item>>, options: Partial<EssListKind<Item>> = {}): EssListKind<Item> {
   return {
     title: 'Daftar Uji',
     fetch,
@@ -73,6 +75,19 @@ describe('EssListPage', () => {
     expect(shown()).toEqual([]);
     fireEvent.click(screen.getByText('Coba Lagi'));
     await waitFor(() => expect(shown()).toEqual(['A', 'B']));
+  });
+
+  it('a record that cannot be read, found after the first rows are up, fails the fetch: its failure in place of the rows', async () => {
+    mountNavigator('android');
+    const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const elements = [...Array.from({ length: 30 }, (_, i) => ({ no: `R${i}` })), { no: 5 }];
+    const read = (json: JsonObject): Item => ({ no: readText(json, 'no') ?? '' });
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(async () => new LazyRecords(elements, read))} />));
+    await screen.findByText('TypeError: "no": expected a text, got number 5');
+    expect(snack).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
   });
 
   it.each([

@@ -6,18 +6,20 @@ import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { showSnackbar } from '../../controls/snackbar';
 import { errorText } from '../../helper/errors';
+import type { LazyRecords } from '../../helper/lazy_records';
 import { PageHeader } from '../../nav/page_header';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
-import { EssTable, useEssTableState, type EssDataSource } from './ess_table';
+import { EssTable, useEssTableState, useReadRest, type EssDataSource } from './ess_table';
 
 /** What one request kind's list page declares; everything else is the same for every kind. */
 export interface EssListKind<R> {
   /** The app bar title ("Daftar Cuti"). */
   title: string;
-  fetch(): Promise<R[]>;
+  /** The signed-in user's requests; read lazily, only the rows shown cost at first. */
+  fetch(): Promise<R[] | LazyRecords<R>>;
   /** The kind's table source over the fetched records, running `onTap` with a tapped record. */
-  makeSource(records: R[], onTap: (record: R) => void): EssDataSource<R>;
+  makeSource(records: R[] | LazyRecords<R>, onTap: (record: R) => void): EssDataSource<R>;
   /** Opens an existing request; pushed as an ordinary page, not awaited. */
   open(record: R): void;
   /** The page of a new request, pushed as a full-screen dialog page. */
@@ -40,11 +42,13 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
   const table = useEssTableState(5);
   // A failure in place of the rows says it already: the snack bar is for a failed refresh.
   const rowsShown = useRef(false);
+  const showFailure = (error: unknown) => void (kind.showFetchFailure && rowsShown.current && showSnackbar(errorText(error)));
   const load = useLoad<EssDataSource<R> | null>(
     async () => kind.makeSource(await kind.fetch(), (record) => kind.open(record)),
     [kind],
-    { onError: (error) => void (kind.showFetchFailure && rowsShown.current && showSnackbar(errorText(error))) },
+    { onError: showFailure },
   );
+  const readFailure = useReadRest(load, (error, rowsBack) => rowsBack && showFailure(error));
   const source = load.value;
   rowsShown.current = source !== null;
 
@@ -71,8 +75,8 @@ export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement
         state={table}
       />
     );
-  } else if (load.error !== null && !load.loading) {
-    content = <LoadFailure error={load.error} onRetry={() => void load.reload()} />;
+  } else if ((load.error ?? readFailure) !== null && !load.loading) {
+    content = <LoadFailure error={load.error ?? readFailure} onRetry={() => void load.reload()} />;
   } else {
     content = <LoadingShimmer count={5} />;
   }

@@ -1,5 +1,6 @@
 import { Exception } from '../../helper/errors';
 import { isJsonObject, readBool, readText, type Json, type JsonObject } from '../../helper/json';
+import { LazyRecords } from '../../helper/lazy_records';
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
 
@@ -106,6 +107,13 @@ export async function signedInUser(): Promise<User> {
 
 export type EssParams = Record<string, string | null>;
 
+export interface ListOptions {
+  /** A null or missing "result" is an empty list, unless the answer is an error. */
+  missingIsEmpty?: boolean;
+  /** Elements left out (a kind that lists only records with a "status"). */
+  skip?: (element: JsonObject) => boolean;
+}
+
 /**
  * The ESS call template: list ("...getlist...byuser" with "userid"), single record ("userid", "id")
  * and save ("...new..." with the record's fields as texts and "userid"), all GET.
@@ -116,26 +124,24 @@ export const essCalls = {
    * `missingIsEmpty` a null or missing "result" is an empty list, unless the answer is an error.
    * Elements for which `skip` holds are left out (a kind that lists only records with a "status").
    */
-  async list<R>(
-    method: string,
-    fromJson: (json: JsonObject) => R,
-    options: { missingIsEmpty?: boolean; skip?: (element: JsonObject) => boolean } = {},
-  ): Promise<R[]> {
+  async list<R>(method: string, fromJson: (json: JsonObject) => R, options: ListOptions = {}): Promise<R[]> {
+    return (await essCalls.listLazily(method, fromJson, options)).all();
+  },
+
+  /** The list call, its records read when first needed (a list page's table): see `LazyRecords`. */
+  async listLazily<R>(method: string, fromJson: (json: JsonObject) => R, options: ListOptions = {}): Promise<LazyRecords<R>> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id } });
     const result = answer.result;
     if (options.missingIsEmpty && (result === undefined || result === null)) {
       const error = errorAnswerOf(answer);
       if (error) throw error;
-      return [];
+      return new LazyRecords([], fromJson);
     }
     if (!Array.isArray(result)) throw new Exception('invalid response');
-    const records: R[] = [];
-    for (const element of result) {
-      if (!isJsonObject(element)) throw new TypeError('a list element is not an object');
-      if (!options.skip?.(element)) records.push(fromJson(element));
-    }
-    return records;
+    // An element that is not an object is kept: reading it fails the list in its place.
+    const skip = options.skip;
+    return new LazyRecords(skip ? result.filter((element) => !isJsonObject(element) || !skip(element)) : result, fromJson);
   },
 
   /**

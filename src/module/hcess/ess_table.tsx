@@ -1,6 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useState, useSyncExternalStore, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import type { Load } from '../../controls/use_load';
+import { logError } from '../../rest/console';
+import { LazyRecords } from '../../helper/lazy_records';
 import './ess_table.css';
 
 /** A value a column sorts by: texts by code unit, dates by time, numbers by value; null sorts first. */
@@ -51,28 +54,51 @@ export interface EssTableRow<R> {
  * the record of a tapped row. The table listens to it and redraws after a sort.
  */
 export class EssDataSource<R> {
-  readonly records: R[];
   readonly isRowCountApproximate = false;
   readonly selectedRowCount = 0;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  /** Every record, once read: the order the table shows, sorted in place. */
+  private list: R[] | null;
+  private readonly lazy: LazyRecords<R> | null;
 
+  /** `records` may be read lazily: a row is read when it is first shown, all of them at the first sort. */
   constructor(
-    records: readonly R[],
+    records: readonly R[] | LazyRecords<R>,
     readonly columns: readonly EssColumn<R>[],
     readonly callback: (record: R) => void,
   ) {
-    this.records = [...records];
+    this.lazy = records instanceof LazyRecords ? records : null;
+    this.list = records instanceof LazyRecords ? null : [...records];
+  }
+
+  /** The records in the table's order (reads them all). */
+  get records(): R[] {
+    return (this.list ??= [...this.lazy!.all()]);
   }
 
   get rowCount(): number {
-    return this.records.length;
+    return this.list ? this.list.length : this.lazy!.length;
   }
 
+  /** A row; null past the end, and for a record that cannot be read (the list's reading reports that). */
   getRow(index: number): EssTableRow<R> | null {
-    if (index < 0 || index >= this.records.length) return null;
-    const record = this.records[index];
+    if (index < 0 || index >= this.rowCount) return null;
+    let record: R;
+    try {
+      record = this.list ? this.list[index] : this.lazy!.at(index);
+    } catch {
+      return null;
+    }
     return { key: index, record, cells: this.columns.map((c) => c.cell(record) ?? 'null') };
+  }
+
+  /**
+   * Reads the records not read yet, when the app is idle; fails with the first that cannot be read.
+   * A source of records already read completes at once.
+   */
+  readRest(): Promise<void> {
+    return this.lazy && !this.list ? this.lazy.readRest().then(() => undefined) : Promise.resolve();
   }
 
   /**
@@ -81,10 +107,26 @@ export class EssDataSource<R> {
    * from a text) and 10,000 rows make some 130,000 comparisons.
    */
   sort(getField: (record: R) => SortKey, ascending: boolean, { missingLast = false }: { missingLast?: boolean } = {}): void {
-    const keyed = this.records.map((record) => ({ record, key: keyValue(getField(record)) }));
+    const lazy = this.lazy;
+    if (!this.list && lazy && !lazy.complete) {
+      // The rows not read yet are read first, between frames; a row that cannot be read leaves
+      // the table as it is (the list's reading reports it, see `useReadRest`).
+      lazy.readRest({ urgent: true }).then(
+        () => this.sort(getField, ascending, { missingLast }),
+        () => {},
+      );
+      return;
+    }
+    let records: R[];
+    try {
+      records = this.records;
+    } catch {
+      return;
+    }
+    const keyed = records.map((record) => ({ record, key: keyValue(getField(record)) }));
     const order = ascending ? (a: Keyed<R>, b: Keyed<R>) => compareValues(a.key, b.key) : (a: Keyed<R>, b: Keyed<R>) => compareValues(b.key, a.key);
     keyed.sort(missingLast ? (a, b) => Number(a.key === null) - Number(b.key === null) || order(a, b) : order);
-    keyed.forEach((entry, i) => (this.records[i] = entry.record));
+    keyed.forEach((entry, i) => (records[i] = entry.record));
     this.notifyListeners();
   }
 
@@ -99,6 +141,46 @@ export class EssDataSource<R> {
     this.version++;
     for (const listener of this.listeners) listener();
   }
+}
+
+/**
+ * Reads the rest of a loaded table source when the app is idle, once its first rows are up. A
+ * record that cannot be read fails that fetch after all, as reading the whole answer at once
+ * would have: the failure is printed, the previous source comes back (the rows of a refresh stay;
+ * none after a first fetch) and `onFailure` is told whether rows came back. After a first fetch
+ * the failure is also returned, to be shown in place of the rows (null while there is none).
+ */
+export function useReadRest<R>(load: Load<EssDataSource<R> | null>, onFailure: (error: unknown, rowsBack: boolean) => void): unknown {
+  const previous = useRef<EssDataSource<R> | null>(null);
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { value: source, set } = load;
+  useEffect(() => {
+    if (!source) {
+      // Rows taken away (the reload after a save) are not brought back by a failure.
+      previous.current = null;
+      return;
+    }
+    setFailure(null);
+    let shown = true;
+    source.readRest().then(
+      () => {
+        previous.current = source;
+      },
+      (error: unknown) => {
+        if (!shown) return;
+        logError(error);
+        set(previous.current);
+        if (!previous.current) setFailure({ error });
+        failed.current(error, previous.current !== null);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [source, set]);
+  return failure ? failure.error : null;
 }
 
 /** What a page keeps of its table: rows per page and the last sort mark. */

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../helper/errors';
+import type { JsonObject } from '../../helper/json';
+import { LazyRecords } from '../../helper/lazy_records';
 import { HCESSPage } from './hcess_page';
 import { PendingESS } from './pending_ess';
 
@@ -20,7 +22,8 @@ vi.mock('../../adaptive/native_refresh_list_view', () => ({
   ),
 }));
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => PendingESS.fromJson({ id: String(i), noreg: `REG/${i}`, esstype: 'CUTI' }));
+const elements = (n: number): JsonObject[] => Array.from({ length: n }, (_, i) => ({ id: String(i), noreg: `REG/${i}`, esstype: 'CUTI' }));
+const rows = (n: number) => new LazyRecords(elements(n), PendingESS.fromJson);
 const shownRows = () => document.querySelectorAll('tr[data-row]').length;
 
 async function pullToRefresh(): Promise<void> {
@@ -38,13 +41,13 @@ afterEach(() => {
 
 describe('HCESSPage', () => {
   it('shows "Pending Request" with ten rows a page, and the header of an empty list', async () => {
-    const fetch = vi.spyOn(PendingESS, 'fetch').mockResolvedValue(rows(12));
+    const fetch = vi.spyOn(PendingESS, 'fetchLazily').mockResolvedValue(rows(12));
     render(<HCESSPage />);
     await screen.findByText('Pending Request');
     expect(shownRows()).toBe(10);
     expect(screen.getByText('1–10 of 12')).toBeTruthy();
 
-    fetch.mockResolvedValue([]);
+    fetch.mockResolvedValue(rows(0));
     await pullToRefresh();
     expect(screen.getByText('Pending Request')).toBeTruthy();
     expect([...document.querySelectorAll('th')].map((th) => th.textContent)).toEqual(['NO. REGISTRASI', 'NRP', 'ESS TYPE', 'TGL DIBUAT', 'STATUS']);
@@ -52,7 +55,7 @@ describe('HCESSPage', () => {
   });
 
   it('drops the table to the placeholder when a refresh fails, says why, and comes back on the next pull', async () => {
-    const fetch = vi.spyOn(PendingESS, 'fetch').mockResolvedValue(rows(3));
+    const fetch = vi.spyOn(PendingESS, 'fetchLazily').mockResolvedValue(rows(3));
     render(<HCESSPage />);
     await screen.findByText('Pending Request');
 
@@ -65,5 +68,14 @@ describe('HCESSPage', () => {
     fetch.mockResolvedValue(rows(2));
     await pullToRefresh();
     expect(shownRows()).toBe(2);
+  });
+
+  it('a row that cannot be read, found after the first page is up, drops the table to the placeholder and says why', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(PendingESS, 'fetchLazily').mockResolvedValue(new LazyRecords([...elements(30), { id: '30', noreg: 12 }], PendingESS.fromJson));
+    render(<HCESSPage />);
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('TypeError: "noreg": expected a text, got number 12'));
+    expect(screen.queryByText('Pending Request')).toBeNull();
+    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(5);
   });
 });

@@ -9,7 +9,7 @@ import { errorText } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
-import { EssTable, useEssTableState } from './ess_table';
+import { EssTable, useEssTableState, useReadRest } from './ess_table';
 import { EssPendingDataSource } from './pending_data_source';
 import { PendingESS } from './pending_ess';
 import { pendingPageOf } from './pending_pages';
@@ -35,17 +35,18 @@ function useHCESSPageState() {
     [mounted],
   );
 
-  // The first fetch and the pull-to-refresh handler. A failure brings the placeholder back.
+  // The first fetch and the pull-to-refresh handler. A failure brings the placeholder back, also
+  // that of a row read after the first ones are up.
+  const failed = (error: unknown) => {
+    load.set(null);
+    void showSnackbar(errorText(error));
+  };
   const load: Load<EssPendingDataSource | null> = useLoad<EssPendingDataSource | null>(
-    async () => new EssPendingDataSource(await PendingESS.fetch(), (row) => void _onTap(row)),
+    async () => new EssPendingDataSource(await PendingESS.fetchLazily(), (row) => void _onTap(row)),
     [_onTap],
-    {
-      onError: (error) => {
-        load.set(null);
-        void showSnackbar(errorText(error));
-      },
-    },
+    { onError: failed },
   );
+  useReadRest(load, failed);
 
   return { source: load.value, table, _fetchData: load.reload };
 }

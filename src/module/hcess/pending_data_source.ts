@@ -1,3 +1,4 @@
+import type { LazyRecords } from '../../helper/lazy_records';
 import { EssDataSource, type EssColumn } from './ess_table';
 import type { PendingESS } from './pending_ess';
 
@@ -14,7 +15,7 @@ export const PENDING_COLUMNS: readonly EssColumn<PendingESS>[] = [
 
 /** The tab's table source; `callback` is the tab's `_onTap`. */
 export class EssPendingDataSource extends EssDataSource<PendingESS> {
-  constructor(rows: readonly PendingESS[], callback: (row: PendingESS) => void) {
+  constructor(rows: readonly PendingESS[] | LazyRecords<PendingESS>, callback: (row: PendingESS) => void) {
     super(rows, PENDING_COLUMNS, callback);
   }
 }

@@ -76,6 +76,14 @@ describe('PendingESS.fetch', () => {
     await expect(PendingESS.fetch()).rejects.toThrow(expect.objectContaining({ name: 'TypeError' }));
   });
 
+  it('read lazily, an unreadable row fails where it is read, not the fetch', async () => {
+    answer({ result: [ROW, { ...ROW, noreg: 12 }] });
+    const rows = await PendingESS.fetchLazily();
+    expect(rows.length).toBe(2);
+    expect(rows.at(0).noreg).toBe(ROW.noreg);
+    expect(() => rows.at(1)).toThrow(expect.objectContaining({ name: 'TypeError' }));
+  });
+
   it('fails without a request when no one is signed in', async () => {
     vi.spyOn(User, 'currentUser').mockResolvedValue(null);
     await expect(PendingESS.fetch()).rejects.toThrow();

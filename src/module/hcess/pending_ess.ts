@@ -1,5 +1,6 @@
 import { Exception } from '../../helper/errors';
-import { isJsonObject, readText, type JsonObject } from '../../helper/json';
+import { readText, type JsonObject } from '../../helper/json';
+import { LazyRecords } from '../../helper/lazy_records';
 import { User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { ESSType } from './ess';
@@ -54,18 +55,18 @@ export class PendingESS {
     };
   }
 
-  /** The signed-in user's pending requests, in the portal's order. */
+  /** The signed-in user's pending requests, in the portal's order; an unreadable row fails them all. */
   static async fetch(): Promise<PendingESS[]> {
+    return (await PendingESS.fetchLazily()).all();
+  }
+
+  /** The pending requests, each read when first needed (the tab's table): see `LazyRecords`. */
+  static async fetchLazily(): Promise<LazyRecords<PendingESS>> {
     const user = await User.currentUser();
     if (!user) throw new Exception('no signed-in user');
     const answer = await restClient.get('trevolanix.mobile.getlistpendingrequest', { params: { userid: user.id } });
     const result = answer.result;
-    if (Array.isArray(result)) {
-      return result.map((element) => {
-        if (!isJsonObject(element)) throw new TypeError('a pending request is not an object');
-        return PendingESS.fromJson(element);
-      });
-    }
+    if (Array.isArray(result)) return new LazyRecords(result, PendingESS.fromJson, 'a pending request');
     throw refusalIn(result) ?? new Exception('invalid response');
   }
 }

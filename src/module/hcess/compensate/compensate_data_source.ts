@@ -1,9 +1,10 @@
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { EssDataSource } from '../ess_table';
 import type { Compensation } from './compensation';
 import { compensateKind } from './compensate_kind';
 
 export class CompensateDataSource extends EssDataSource<Compensation> {
-  constructor(records: readonly Compensation[], callback: (record: Compensation) => void) {
+  constructor(records: readonly Compensation[] | LazyRecords<Compensation>, callback: (record: Compensation) => void) {
     super(records, compensateKind.list.columns ?? [], callback);
   }
 }

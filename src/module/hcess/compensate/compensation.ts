@@ -1,5 +1,6 @@
 import { DateUtils } from '../../../helper/date_utils';
 import { isJsonObject, readText, textForm, type Json, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
 import { suffixedFields, readWholeText } from '../claim/claim_lines';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, signedInUser, type EssParams } from '../ess_record';
@@ -154,7 +155,12 @@ export class Compensation extends EssRecord {
 
   /** The signed-in user's requests; an element without a "status" is left out. */
   static getList(): Promise<Compensation[]> {
-    return essCalls.list(compensateKind.methods.list, Compensation.fromJson, { skip: (e) => e.status === undefined || e.status === null });
+    return Compensation.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Compensation>> {
+    return essCalls.listLazily(compensateKind.methods.list, Compensation.fromJson, { skip: (e) => e.status === undefined || e.status === null });
   }
 
   static getSingle(id: string): Promise<Compensation> {

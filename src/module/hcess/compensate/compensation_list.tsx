@@ -9,7 +9,7 @@ import { SiteCompensationForm } from './site_compensation_form';
 
 const COMPENSATION_LIST: EssListKind<Compensation> = {
   title: compensateKind.list.title,
-  fetch: () => Compensation.getList(),
+  fetch: () => Compensation.getListLazily(),
   makeSource: (records, onTap) => new CompensateDataSource(records, onTap),
   open: (record) => void appNavigator.push(<CompensationViewer compensation={record} />),
   newRequest: () => <SiteCompensationForm />,

@@ -1,5 +1,6 @@
 import { DateUtils } from '../../../helper/date_utils';
 import { readText, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, signedInUser, type EssParams } from '../ess_record';
 import { parseCountText, readLookup } from '../leave/leave';
@@ -160,6 +161,11 @@ export class DownPayment extends EssRecord {
 
   static getList(): Promise<DownPayment[]> {
     return essCalls.list(downPaymentKind.methods.list, DownPayment.fromJson);
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<DownPayment>> {
+    return essCalls.listLazily(downPaymentKind.methods.list, DownPayment.fromJson);
   }
 
   static getSingle(id: string): Promise<DownPayment> {

@@ -8,7 +8,7 @@ import { OfficialTravelForm } from './official_travel_form';
 
 const DOWN_PAYMENT_LIST: EssListKind<DownPayment> = {
   title: downPaymentKind.list.title,
-  fetch: () => DownPayment.getList(),
+  fetch: () => DownPayment.getListLazily(),
   makeSource: (records, onTap) => new DownPaymentDataSource(records, onTap),
   open: (record) => void appNavigator.push(<OfficialTravelForm downPayment={record} />),
   newRequest: () => <OfficialTravelForm downPayment={null} />,

@@ -3,6 +3,7 @@ import { isJsonObject, readText, textForm, type JsonObject } from '../../../help
 import { restClient } from '../../../rest/rest';
 import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
 import { parseCountText, parseLookupNumber } from '../ess_numbers';
 import { leaveKind } from './leave_kind';
@@ -73,6 +74,11 @@ export class Leave extends EssRecord {
 
   static getList(): Promise<Leave[]> {
     return essCalls.list(leaveKind.methods.list, Leave.fromJson);
+  }
+
+  /** The list, each record read when first needed (the list page). */
+  static getListLazily(): Promise<LazyRecords<Leave>> {
+    return essCalls.listLazily(leaveKind.methods.list, Leave.fromJson);
   }
 
   static getSingle(id: string): Promise<Leave> {

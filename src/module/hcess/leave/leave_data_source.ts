@@ -1,9 +1,10 @@
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { EssDataSource } from '../ess_table';
 import type { Leave } from './leave';
 import { leaveKind } from './leave_kind';
 
 export class LeaveDataSource extends EssDataSource<Leave> {
-  constructor(records: readonly Leave[], callback: (leave: Leave) => void) {
+  constructor(records: readonly Leave[] | LazyRecords<Leave>, callback: (leave: Leave) => void) {
     super(records, leaveKind.list.columns ?? [], callback);
   }
 }

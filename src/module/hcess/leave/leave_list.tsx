@@ -15,7 +15,7 @@ function _handleTapItem(leave: Leave): void {
 
 const leaveList: EssListKind<Leave> = {
   title: leaveKind.list.title,
-  fetch: () => Leave.getList(),
+  fetch: () => Leave.getListLazily(),
   makeSource: (records, onTap) => new LeaveDataSource(records, onTap),
   open: _handleTapItem,
   newRequest: () => <LeaveForm leave={null} />,

@@ -1,5 +1,6 @@
 import { Exception } from '../../../helper/errors';
 import { DateUtils } from '../../../helper/date_utils';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
 import { logLine } from '../../../rest/console';
 import { EssRecord, essCalls, type EssTailValues } from '../ess_record';
@@ -213,6 +214,11 @@ export class Overtime extends EssRecord {
    */
   static getList(): Promise<Overtime[]> {
     return essCalls.list(overtimeKind.methods.list, Overtime.fromJson, { missingIsEmpty: true });
+  }
+
+  /** The list, each record read when first needed (the list page). */
+  static getListLazily(): Promise<LazyRecords<Overtime>> {
+    return essCalls.listLazily(overtimeKind.methods.list, Overtime.fromJson, { missingIsEmpty: true });
   }
 
   static getSingle(id: string): Promise<Overtime> {

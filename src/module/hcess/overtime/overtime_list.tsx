@@ -13,7 +13,7 @@ const _onTap = (overtime: Overtime): void => {
 
 const OVERTIME_LIST: EssListKind<Overtime> = {
   title: overtimeKind.list.title,
-  fetch: () => Overtime.getList(),
+  fetch: () => Overtime.getListLazily(),
   makeSource: (records, onTap) => new OvertimeDataSource(records, onTap),
   open: _onTap,
   newRequest: () => <FormListOvertime />,

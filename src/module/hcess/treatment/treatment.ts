@@ -1,5 +1,6 @@
 import { Exception } from '../../../helper/errors';
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
 import { EssRecord, essCalls, signedInUser } from '../ess_record';
 import { claimCeiling, claimChoices, firstKeyIndex, readWholeText, suffixedFields } from '../claim/claim_lines';
@@ -157,7 +158,12 @@ export class Treatment extends EssRecord {
 
   /** The signed-in user's requests; elements without a "status" are left out. */
   static getList(): Promise<Treatment[]> {
-    return essCalls.list(treatmentKind.methods.list, Treatment.fromJson, {
+    return Treatment.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Treatment>> {
+    return essCalls.listLazily(treatmentKind.methods.list, Treatment.fromJson, {
       skip: (element) => element.status === null || element.status === undefined,
     });
   }

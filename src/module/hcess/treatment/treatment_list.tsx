@@ -13,7 +13,7 @@ const _handleTreatment = (treatment: Treatment): void => {
 
 const TREATMENT_LIST: EssListKind<Treatment> = {
   title: treatmentKind.list.title,
-  fetch: () => Treatment.getList(),
+  fetch: () => Treatment.getListLazily(),
   makeSource: (records, onTap) => new TreatmentDataSource(records, onTap),
   open: _handleTreatment,
   newRequest: () => <TreatmentForm />,
