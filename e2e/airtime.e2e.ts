@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
 
 const LIST = 'trevolanix.mobile.getlistfaskombyuser';
@@ -40,24 +41,10 @@ async function openForm(app: AppSession): Promise<void> {
 }
 
 describe.each(DEVICES)('communication allowance on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('lists the claims and files one for the month with two dated receipts (exact parts)', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.click('[data-tile="faskom"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Bantuan Komunikasi');
@@ -74,7 +61,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.waitForSelector(`${FORM} [data-row="Periode"]`);
     expect(await value(page, 'Periode')).toBe('03/2026');
     await expect.poll(() => value(page, 'Besar Pengeluaran')).toBe('Rp500.000');
-    expect(requestsOf(portal, CEILING).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    expect(requestsOf(session.portal(), CEILING).map((r) => r.query)).toEqual([[['userid', '12']]]);
     await auditScreen(page, 'new communication allowance request');
     await page.click(`${FORM} [data-row="Aktual Pengeluaran"] ion-input input`);
     await page.keyboard.type('450000');
@@ -113,9 +100,9 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     expect(await page.locator(`${FORM} [data-slot="0"] img.lx-claim-thumb`).count()).toBe(1);
     await auditScreen(page, 'communication allowance request with receipts');
 
-    portal.clearLog();
+    session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' },
       { name: 'besarpengeluaran', value: '500000' },
@@ -128,15 +115,15 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
       { name: 'FILE_1', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
     ]);
     await page.waitForSelector(FORM, { state: 'detached' });
-    await waitForRequest(portal, LIST);
+    await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
     expect(await tableRows(page)).toContainEqual(['FK/2026/03/0560', '12', 'Rp500.000', '03/2026', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('a refused save closes the form and the list shows "Faskom Gagal Disimpan"; a failed ceiling blocks the submit', async () => {
-    const { page } = app!;
-    await openForm(app!);
-    // January is claimed already: the portal refuses a second claim for it.
+    const { page } = session.app();
+    await openForm(session.app());
+    // January is claimed already: the session.portal() refuses a second claim for it.
     await page.click(`${FORM} [data-row="Periode"]`);
     await page.waitForSelector('.lx-bottom-picker');
     await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'January');
@@ -144,7 +131,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await closeBottomPicker(page);
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' }, { name: 'besarpengeluaran', value: '500000' }, { name: 'periode', value: '01/2026' },
       { name: 'jmlkwitansi', value: '0' }, { name: 'actualpengeluaran', value: '0' },
@@ -157,16 +144,16 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await auditScreen(page, 'refused communication allowance alert');
     await alert.getByText('OK').click();
     await alert.waitFor({ state: 'detached' });
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
 
     // A ceiling that fails shows why and is never taken for 0.
-    portal.override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond komunikasi belum diatur' } }, times: 1 });
+    session.portal().override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond komunikasi belum diatur' } }, times: 1 });
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     expect(await takeSnackbar(page)).toBe('Exception: Plafond komunikasi belum diatur');
     expect(await value(page, 'Plafond')).toBe('-');
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe('Plafond belum tersedia');
-    expect(requestsOf(portal, SAVE)).toHaveLength(1);
+    expect(requestsOf(session.portal(), SAVE)).toHaveLength(1);
 
     // A dropped connection keeps the form with its receipts.
     await page.click(`${FORM} [data-row="Periode"]`);
@@ -182,16 +169,16 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
   });
 
   it('an approver sees the stored ceiling and amounts, not their own ceiling', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'FK/2026/02/0019' }).click();
     await page.waitForSelector(`${FORM} ion-title:has-text("FK/2026/02/0019")`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getfaskom'))[0].query).toEqual([['userid', '12'], ['id', '502']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getfaskom'))[0].query).toEqual([['userid', '12'], ['id', '502']]);
     expect(await Promise.all(['Periode', 'Plafond', 'Besar Pengeluaran', 'Aktual Pengeluaran'].map((l) => value(page, l)))).toEqual(['02/2026', 'Rp300.000', 'Rp300.000', 'Rp275.000']);
     expect(await page.locator(`${FORM} [data-action="Submit Data"], ${FORM} [data-buttons], ${FORM} [data-slot]`).count()).toBe(0);
     expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('BANTUAN KOMUNIKASI');
     await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').waitFor();
     await auditScreen(page, 'pending communication allowance request');
-    expect(requestsOf(portal, CEILING)).toHaveLength(0);
+    expect(requestsOf(session.portal(), CEILING)).toHaveLength(0);
   });
 });

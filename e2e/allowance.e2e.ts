@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest } from './harness';
+import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
 
 const LIST = 'trevolanix.mobile.getlisttunjanganbyuser';
@@ -48,24 +49,10 @@ async function addLine(page: Page, level: string, amount: string, child: string 
 }
 
 describe.each(DEVICES)('relocation allowance on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('files a request with the family: two children held to their ceilings, a duplicate refused, exact parts', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.click('[data-tile="tunjangan"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Tunjangan Mutasi');
@@ -79,7 +66,7 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
 
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} [data-row="No. SK Mutasi"]`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
     expect(await page.locator(`${FORM} ion-footer`).count()).toBe(0);
     await auditScreen(page, 'new relocation allowance request');
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -101,7 +88,7 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
 
     // Sari in SD: above the SD ceiling is refused, the ceiling follows the level.
     await addLine(page, 'SD', '2600000', null, true);
-    expect(requestsOf(portal, CEILING).map((r) => r.query)).toEqual([[['pendidikan', 'TK']], [['pendidikan', 'SD']]]);
+    expect(requestsOf(session.portal(), CEILING).map((r) => r.query)).toEqual([[['pendidikan', 'TK']], [['pendidikan', 'SD']]]);
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp2.500.000');
     expect(await page.inputValue(`${LINE} [data-row="Jumlah"] ion-input input`)).toBe('2.600.000');
     await page.click(`${LINE} [data-action="Submit Data"]`);
@@ -130,9 +117,9 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.waitForSelector(`${FORM} [data-slot="0"] img.lx-claim-thumb`, { state: 'attached' });
     await auditScreen(page, 'relocation allowance request with the family');
 
-    portal.clearLog();
+    session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' },
       { name: 'surattugas', value: 'SK/HC/2026/077' },
@@ -149,13 +136,13 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
       { name: 'FILE_0', filename: JPEG.name, contentType: 'image/jpeg', size: JPEG.buffer.length },
     ]);
     await page.waitForSelector(FORM, { state: 'detached' });
-    await waitForRequest(portal, LIST);
+    await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
     expect(await tableRows(page)).toContainEqual(['TM/2026/03/0540', '12', 'SK/HC/2026/077', 'Balikpapan', 'Jakarta', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('with the family off the lines and receipts stay home; a refusal keeps the form', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.click('[data-tile="tunjangan"]');
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} [data-row="No. SK Mutasi"]`);
@@ -173,28 +160,28 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.click(`${FORM} [data-row="Membawa Keluarga"] ion-toggle`);
     await page.waitForSelector(`${FORM} [data-buttons="pendidikan"]`, { state: 'detached' });
 
-    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'SK mutasi sudah pernah diajukan' } }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'SK mutasi sudah pernah diajukan' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.parts.map((p) => p.name)).toEqual(['userid', 'surattugas', 'tgl', 'darikota', 'kekota', 'bawakeluarga']);
     expect(save.parts[5]).toEqual({ name: 'bawakeluarga', value: 'Tidak' });
     expect(await takeSnackbar(page)).toBe('SK mutasi sudah pernah diajukan');
     expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
     expect(await page.inputValue(`${FORM} [data-row="No. SK Mutasi"] input`)).toBe('SK/1');
 
-    portal.override({ method: SAVE, body: { result: false }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: false }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe('Permohonan gagal disimpan');
     await page.waitForSelector(FORM);
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
 
   it('an approver sees the stored line and its stored ceiling, asks for none, and has the approval bar', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'TM/2026/02/0004' }).click();
     await page.waitForSelector(`${FORM} [data-line="0"]`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.gettunjangan'))[0].query).toEqual([['userid', '12'], ['id', '503']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.gettunjangan'))[0].query).toEqual([['userid', '12'], ['id', '503']]);
     expect(await page.inputValue(`${FORM} [data-row="No. SK Mutasi"] input`)).toBe('SK/OPS/2026/044');
     expect(await value(page, FORM, 'Tanggal')).toBe('01/03/2026');
     expect(await page.innerText(`${FORM} [data-line="0"]`)).toMatch(/Dimas Hartono\s+SMP\s+Rp3\.000\.000/);
@@ -207,12 +194,12 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     expect(await page.inputValue(`${LINE} [data-row="Jumlah"] ion-input input`)).toBe('3.000.000');
     expect(await page.locator(`${LINE} [data-action="Submit Data"]`).count()).toBe(0);
     await auditScreen(page, 'stored education line');
-    expect(requestsOf(portal, CEILING)).toHaveLength(0);
+    expect(requestsOf(session.portal(), CEILING)).toHaveLength(0);
     await page.click(`${LINE} [data-testid="nav-back"]`);
     await page.waitForSelector(LINE, { state: 'detached' });
     await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').click();
     await page.locator('[data-kit="sheet"]').getByText('APPROVE TO ADMIN HC').click();
-    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    const [decision] = await waitForRequest(session.portal(), 'trevolanix.mobile.approveess');
     expect(decision.form).toEqual([['id', '503'], ['userid', '12'], ['type', 'TUNJANGAN'], ['approve', 'yes']]);
     await page.locator('[data-kit="dialog"]').getByText('Ok').click();
     await page.waitForSelector(FORM, { state: 'detached' });

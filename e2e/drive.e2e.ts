@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 // Monday 2 March 2026, 09:00 in Jakarta.
@@ -59,26 +60,12 @@ async function upload(page: Page, scope: string, file: { name: string; mimeType:
 const PDF = { name: 'Notulen April.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 notulen') };
 
 describe.each(DEVICES)('the personal drive on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('the root lists the storage, offers only a new folder; "Arsip" is made, listed, opened and left', async () => {
-    const { page } = app!;
-    await openDrive(app!);
-    expect(requestsOf(portal, ROOT_LIST).map((r) => r.query)).toEqual([[['id', '12']]]);
+    const { page } = session.app();
+    await openDrive(session.app());
+    expect(requestsOf(session.portal(), ROOT_LIST).map((r) => r.query)).toEqual([[['id', '12']]]);
     expect(await rowNames(page, ROOT)).toEqual(['Dokumen', 'Foto Kegiatan', 'panduan_karyawan.pdf']);
     expect(await subtitle(page, ROOT, 'Dokumen')).toBe('05/01/2026 08:15');
     expect(await subtitle(page, ROOT, 'panduan_karyawan.pdf')).toBe('470.83 Kb - 05/01/2026 08:20');
@@ -99,15 +86,15 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.waitForSelector('[data-kit="dialog"] >> text="Nama tidak boleh kosong"');
     await auditScreen(page, 'the name dialog with a refused name');
     await typeName(page, ' Arsip ');
-    const [made] = await waitForRequest(portal, 'disk.storage.addfolder');
-    expect(requestsOf(portal, 'disk.storage.addfolder')).toHaveLength(1);
+    const [made] = await waitForRequest(session.portal(), 'disk.storage.addfolder');
+    expect(requestsOf(session.portal(), 'disk.storage.addfolder')).toHaveLength(1);
     expect(made.query).toEqual([['id', '12'], ['data[NAME]', 'Arsip']]);
-    // Listed once the portal has accepted it.
+    // Listed once the session.portal() has accepted it.
     await page.waitForSelector(row(ROOT, 'Arsip'));
-    expect(requestsOf(portal, ROOT_LIST)).toHaveLength(2);
+    expect(requestsOf(session.portal(), ROOT_LIST)).toHaveLength(2);
 
-    const arsip = await openFolder(app!, 'Arsip');
-    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['id', '300']]]);
+    const arsip = await openFolder(session.app(), 'Arsip');
+    expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['id', '300']]]);
     expect(await page.innerText(`${arsip} .lx-drive-empty-text`)).toBe('Folder: 0  -  File: 0');
     await auditScreen(page, 'an empty folder');
     await page.click(`${arsip} [data-testid="nav-back"]`);
@@ -116,17 +103,17 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
   });
 
   it('uploads a document in two steps: the slot, then the file under its field; listed after the refetch', async () => {
-    const { page } = app!;
-    await openDrive(app!);
-    const folder = await openFolder(app!, 'Dokumen');
+    const { page } = session.app();
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
     expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
     // A time with a zone shows in the device's time (Jakarta).
     expect(await subtitle(page, folder, 'foto_kantor.PNG')).toBe('204.0 byte - 10/02/2026 09:30');
-    portal.override({ method: UPLOAD, hang: true, times: 1 });
+    session.portal().override({ method: UPLOAD, hang: true, times: 1 });
     await upload(page, folder, PDF);
-    const [slot] = await waitForRequest(portal, SLOT);
+    const [slot] = await waitForRequest(session.portal(), SLOT);
     expect([slot.httpMethod, slot.form]).toEqual(['POST', [['id', '101']]]);
-    const [sent] = await waitForRequest(portal, UPLOAD);
+    const [sent] = await waitForRequest(session.portal(), UPLOAD);
     expect([sent.httpMethod, sent.query, sent.parts]).toEqual(['POST', [['token', 'slot1']], [{ name: 'file', filename: 'Notulen April.pdf', contentType: 'application/pdf', size: PDF.buffer.length }]]);
     // While it goes, the list and its pull-to-refresh are gone.
     await page.waitForSelector(`${folder} >> text="Uploading file..."`);
@@ -140,32 +127,32 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await auditScreen(page, 'a folder with a failed upload');
 
     await upload(page, folder, PDF);
-    await waitForRequest(portal, UPLOAD, 2);
+    await waitForRequest(session.portal(), UPLOAD, 2);
     await page.waitForSelector(row(folder, 'Notulen April.pdf'));
-    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['id', '101']], [['id', '101']]]);
-    expect(requestsOf(portal, UPLOAD)[1].query).toEqual([['token', 'slot2']]);
+    expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['id', '101']], [['id', '101']]]);
+    expect(requestsOf(session.portal(), UPLOAD)[1].query).toEqual([['token', 'slot2']]);
     expect(await subtitle(page, folder, 'Notulen April.pdf')).toBe(`${PDF.buffer.length}.0 byte - 02/03/2026 09:00`);
   });
 
   it('renames keeping the extension, keeps the old name on a refusal, shows details and deletes after asking', async () => {
-    const { page } = app!;
-    await openDrive(app!);
-    const folder = await openFolder(app!, 'Dokumen');
+    const { page } = session.app();
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
 
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
     await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama File"');
     await auditScreen(page, 'the rename dialog');
     expect(await page.inputValue('[data-kit="dialog"] input')).toBe('Laporan Maret.pdf');
     await typeName(page, 'Laporan Q1');
-    const [renamed] = await waitForRequest(portal, 'disk.file.rename');
+    const [renamed] = await waitForRequest(session.portal(), 'disk.file.rename');
     expect(renamed.query).toEqual([['id', '112'], ['newName', 'Laporan Q1.pdf']]);
     await page.waitForSelector(row(folder, 'Laporan Q1.pdf'));
 
-    // The portal refuses a name that is taken: the row keeps its name and the reason shows.
+    // The session.portal() refuses a name that is taken: the row keeps its name and the reason shows.
     await rowAction(page, folder, 'Kontrak', 'Rename');
     await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama Folder"');
     await typeName(page, 'Notulen Rapat.docx');
-    const [refused] = await waitForRequest(portal, 'disk.folder.rename');
+    const [refused] = await waitForRequest(session.portal(), 'disk.folder.rename');
     expect(refused.query).toEqual([['id', '111'], ['newName', 'Notulen Rapat.docx']]);
     await snackbar(page).getByText('Folder atau file dengan nama "Notulen Rapat.docx" sudah ada').waitFor();
     expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Q1.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
@@ -177,7 +164,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     expect(await page.innerText('[data-kit="dialog"] h2')).toBe('Notulen Rapat.docx');
     expect(await page.$$eval(details, (rows) => rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]))).toEqual([
       ['ID', '114'], ['Nama File', 'Notulen Rapat.docx'], ['Ukuran', '1.5 Kb'], ['Diupload', '18/02/2026 11:45'],
-      ['URL', `${portal.url}/company/personal/user/12/disk/file/Dokumen/Notulen%20Rapat.docx`],
+      ['URL', `${session.portal().url}/company/personal/user/12/disk/file/Dokumen/Notulen%20Rapat.docx`],
     ]);
     await page.click('[data-kit="dialog"] >> text="Ok"');
     await page.waitForSelector('[data-kit="dialog"]', { state: 'detached' });
@@ -189,22 +176,22 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await auditScreen(page, 'the delete question');
     await page.click('[data-kit="dialog"] >> text="Tidak"');
     await page.waitForSelector('[data-kit="dialog"]', { state: 'detached' });
-    expect(requestsOf(portal, 'disk.file.markdeleted')).toEqual([]);
+    expect(requestsOf(session.portal(), 'disk.file.markdeleted')).toEqual([]);
     await rowAction(page, folder, 'rekaman_rapat.mp3', 'Delete');
     await page.click('[data-kit="dialog"] >> text="Iya"');
-    const [deleted] = await waitForRequest(portal, 'disk.file.markdeleted');
+    const [deleted] = await waitForRequest(session.portal(), 'disk.file.markdeleted');
     expect(deleted.query).toEqual([['id', '115']]);
     await page.waitForSelector(row(folder, 'rekaman_rapat.mp3'), { state: 'detached' });
     // Nothing was fetched again for these changes.
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
 
   it('a picture opens in the viewer and pinches to zoom; a document goes to the system', async () => {
-    const { page, context } = app!;
-    await openDrive(app!);
-    const folder = await openFolder(app!, 'Dokumen');
+    const { page, context } = session.app();
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
     // A picture that does not come says so, and comes on a retry.
-    portal.override({ method: 'disk.file.download', status: 404, body: { error: 'ERROR_NOT_FOUND', error_description: 'Not found' }, times: 1 });
+    session.portal().override({ method: 'disk.file.download', status: 404, body: { error: 'ERROR_NOT_FOUND', error_description: 'Not found' }, times: 1 });
     await page.click(`${row(folder, 'foto_kantor.PNG')} .lx-drive-open`);
     const viewer = '[data-page="DriveFileViewer"]';
     const picture = `${viewer} img[alt="foto_kantor.PNG"]`;
@@ -237,18 +224,18 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const opened = context.waitForEvent('page');
     await page.click(`${row(folder, 'Laporan Maret.pdf')} .lx-drive-open`);
     const popup = await opened;
-    expect(popup.url()).toBe(`${portal.url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
+    expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
     await popup.close();
   });
 
   it('opens, loads and deletes nothing on a bad address or a refusal, and says why', async () => {
-    const { page, context } = app!;
+    const { page, context } = session.app();
     const entry = (id: string, name: string, url: string) => ({
       ID: id, NAME: name, TYPE: 'file', SIZE: '10', CREATE_TIME: '2026-02-01T08:00:00+07:00', UPDATE_TIME: '2026-02-01T08:00:00+07:00', DOWNLOAD_URL: url, DETAIL_URL: '',
     });
-    portal.override({ method: LIST, body: { result: [entry('112', 'Laporan Maret.pdf', 'javascript:alert(document.domain)'), entry('113', 'foto_kantor.PNG', '/rest/1/disk.file.download?id=113')] }, times: 1 });
-    await openDrive(app!);
-    const folder = await openFolder(app!, 'Dokumen');
+    session.portal().override({ method: LIST, body: { result: [entry('112', 'Laporan Maret.pdf', 'javascript:alert(document.domain)'), entry('113', 'foto_kantor.PNG', '/rest/1/disk.file.download?id=113')] }, times: 1 });
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
     const popups: string[] = [];
     context.on('page', (p) => popups.push(p.url()));
     await page.click(`${row(folder, 'Laporan Maret.pdf')} .lx-drive-open`);
@@ -259,7 +246,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.click('[data-page="DriveFileViewer"] [data-testid="nav-back"]');
     await page.waitForSelector('[data-page="DriveFileViewer"]', { state: 'detached' });
 
-    portal.override({ method: 'disk.file.markdeleted', body: { error: 'ERROR_ACCESS_DENIED', error_description: 'Akses ditolak' }, times: 1 });
+    session.portal().override({ method: 'disk.file.markdeleted', body: { error: 'ERROR_ACCESS_DENIED', error_description: 'Akses ditolak' }, times: 1 });
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Delete');
     await page.click('[data-kit="dialog"] >> text="Iya"');
     await snackbar(page).getByText('Akses ditolak').waitFor();
@@ -268,7 +255,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
   });
 
   it('shows every failed listing in place of the rows, with a retry', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     const failures: [Parameters<Portal['override']>[0] | 'offline', string | RegExp][] = [
       [{ method: ROOT_LIST, body: { error: 'ERROR_NOT_FOUND', error_description: 'Could not find entity with id \'12\'' } }, "Terjadi kesalahan : Could not find entity with id '12'"],
       [{ method: ROOT_LIST, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', status: 502 }, /^Terjadi kesalahan : SyntaxError: /],
@@ -277,7 +264,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
       ['offline', 'Terjadi kesalahan : TypeError: Failed to fetch'],
     ];
     const [first, ...rest] = failures;
-    portal.override({ ...(first[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
+    session.portal().override({ ...(first[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
     await page.click('[data-testid="drawer-button"]');
     await page.click('ion-menu.show-menu [data-menu-row="My Drive"]');
     for (const [i, [, text]] of failures.entries()) {
@@ -285,14 +272,14 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
       if (i === 0) await auditScreen(page, 'a failed listing');
       const next = rest[i];
       if (next?.[0] === 'offline') await page.route('**/disk.storage.getchildren*', (route) => route.abort('internetdisconnected'));
-      else if (next) portal.override({ ...(next[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
+      else if (next) session.portal().override({ ...(next[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
       else await page.unroute('**/disk.storage.getchildren*');
       await page.click(`${ROOT} ion-button:has-text("Coba Lagi")`);
     }
     await page.waitForSelector(row(ROOT, 'Dokumen'));
     // A hang keeps the placeholder, and leaving the page is still possible.
     await page.click(`${ROOT} [data-testid="nav-back"]`);
-    portal.override({ method: ROOT_LIST, hang: true, times: 1 });
+    session.portal().override({ method: ROOT_LIST, hang: true, times: 1 });
     await page.click('[data-testid="drawer-button"]');
     await page.click('ion-menu.show-menu [data-menu-row="My Drive"]');
     await page.waitForSelector(`${ROOT} [aria-label="Loading"]`);
@@ -301,9 +288,9 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
   });
 
   it('ends an upload that is refused or fails at either step with the reason, and keeps the list', async () => {
-    const { page } = app!;
-    await openDrive(app!);
-    const folder = await openFolder(app!, 'Dokumen');
+    const { page } = session.app();
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
     const cases: [Parameters<Portal['override']>[0], string | RegExp][] = [
       [{ method: SLOT, body: { error: 'ERROR_NOT_FOUND', error_description: 'Folder tidak ditemukan' } }, 'ERROR_NOT_FOUND: Folder tidak ditemukan'],
       [{ method: SLOT, raw: '<html>Bad Gateway</html>', contentType: 'text/html' }, /^SyntaxError: /],
@@ -312,14 +299,14 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
       [{ method: UPLOAD, raw: '<html>Request Entity Too Large</html>', contentType: 'text/html', status: 413 }, /^SyntaxError: /],
     ];
     for (const [override, text] of cases) {
-      portal.override({ ...override, times: 1 });
+      session.portal().override({ ...override, times: 1 });
       await upload(page, folder, PDF);
       await expect.poll(() => snackbar(page).last().evaluate((t) => (t as HTMLIonToastElement).message as string).catch(() => '')).toMatch(text);
       await page.waitForSelector(`${folder} .lx-drive-list`);
     }
     // Only the first listing: a failed upload changes nothing.
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     // The script address was never posted to.
-    expect(requestsOf(portal, UPLOAD)).toHaveLength(2);
+    expect(requestsOf(session.portal(), UPLOAD)).toHaveLength(2);
   });
 });

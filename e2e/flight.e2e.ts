@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistflightbyuser';
 const SAVE = 'trevolanix.mobile.newflight';
@@ -89,26 +90,12 @@ async function expectFormKept(page: Page): Promise<void> {
 }
 
 describe.each(DEVICES)('flight fare on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('files a claim through its checks with a receipt picture (exact parts); it is listed and sorts by date', async () => {
-    const { page } = app!;
-    await openList(app!);
-    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    const { page } = session.app();
+    await openList(session.app());
+    expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Flight Fares');
     expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
     // A claim without a creation date has an empty cell; an amount that is no number is 0.
@@ -119,10 +106,10 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     ]);
     await auditScreen(page, 'flight fare list');
 
-    portal.clearLog();
-    await openForm(app!);
+    session.portal().clearLog();
+    await openForm(session.app());
     expect(await page.innerText(`${FORM} ion-title`)).toBe('Komunikasi Flight Fare');
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
     expect(await value(page, 'Jenis Cuti')).toBe('Cuti Tahunan');
     // The family of the master record; the employee is chosen from the start.
     expect(await switchesOn(page)).toEqual([
@@ -177,9 +164,9 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     expect(await page.locator(`${FORM} [data-row="Upload Kuitansi"] img.lx-claim-thumb`).count()).toBe(1);
     await auditScreen(page, 'flight fare claim with a receipt');
 
-    portal.clearLog();
+    session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.httpMethod).toBe('POST');
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' },
@@ -192,7 +179,7 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
       { name: 'FILE_0', filename: JPEG.name, contentType: 'image/jpeg', size: JPEG.buffer.length },
     ]);
     await page.waitForSelector(FORM, { state: 'detached' });
-    await waitForRequest(portal, LIST);
+    await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
     expect(await tableRows(page)).toContainEqual(['FF/2026/03/0520', '12', 'Rp1.500.000', '02/03/2026', 'Menunggu Approval SPV HC']);
 
@@ -206,17 +193,17 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
   });
 
   it('a refusal, false, a dropped connection, a non-JSON answer and no answer each keep the form with its picture', async () => {
-    const { page } = app!;
-    await openList(app!);
-    await openForm(app!);
+    const { page } = session.app();
+    await openList(session.app());
+    await openForm(session.app());
     await fillClaim(page);
 
-    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Klaim tahun ini sudah diajukan' } }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Klaim tahun ini sudah diajukan' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, 'Klaim tahun ini sudah diajukan');
     await expectFormKept(page);
 
-    portal.override({ method: SAVE, body: { result: false }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: false }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, 'Permohonan gagal disimpan');
     await expectFormKept(page);
@@ -227,30 +214,30 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await expectFormKept(page);
     await page.unroute(`**/${SAVE}`);
 
-    portal.override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
+    session.portal().override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, /^SyntaxError: /);
     await expectFormKept(page);
 
-    portal.override({ method: SAVE, hang: true, times: 1 });
-    const saves = requestsOf(portal, SAVE).length;
+    session.portal().override({ method: SAVE, hang: true, times: 1 });
+    const saves = requestsOf(session.portal(), SAVE).length;
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await waitForRequest(portal, SAVE, saves + 1);
+    await waitForRequest(session.portal(), SAVE, saves + 1);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await expectFormKept(page);
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
 
   it('bad answers to the list show why with a retry', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
       ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
-      ['an HTML page', async () => portal.override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
-      ['a refusal', async () => portal.override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
-      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ amount: 5 }] }, times: 1 }), /^TypeError: "amount": expected a text/],
+      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['a refusal', async () => session.portal().override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ amount: 5 }] }, times: 1 }), /^TypeError: "amount": expected a text/],
     ];
     for (const [name, arrange, text] of cases) {
       await arrange();
@@ -267,8 +254,8 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
   });
 
   it('a filed claim opens read-only; an approver opens a pending one from "HC ESS" and approves', async () => {
-    const { page } = app!;
-    await openList(app!);
+    const { page } = session.app();
+    await openList(session.app());
     await page.click(`${LIST_PAGE} tbody tr:has-text("FF/2026/01/0003")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("FF/2026/01/0003")`);
     await page.waitForSelector(`${FORM} [data-row="Bayu Pratama"]`);
@@ -283,20 +270,20 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await auditScreen(page, 'filed flight fare claim');
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'FF/2026/03/0002' }).click();
     await page.waitForSelector(`${FORM} ion-title:has-text("FF/2026/03/0002")`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getflight'))[0].query).toEqual([['userid', '12'], ['id', '504']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getflight'))[0].query).toEqual([['userid', '12'], ['id', '504']]);
     // The claimant's people, not the approver's family.
     await page.waitForSelector(`${FORM} [data-row="Aminah"]`);
     expect(await switchesOn(page)).toEqual([['Agus Salim', true], ['Dina Salim', true], ['Aminah', true]]);
     await auditScreen(page, 'pending flight fare claim');
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator(SHEET).getByText('APPROVE TO SPV HC').click();
-    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    const [decision] = await waitForRequest(session.portal(), 'trevolanix.mobile.approveess');
     expect(decision.form).toEqual([['id', '504'], ['userid', '12'], ['type', 'FLIGHT'], ['approve', 'yes']]);
     const dialog = page.locator('[data-kit="dialog"]');
     await dialog.getByText('Ok').click();

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistmutasibyuser';
 const SAVE = 'trevolanix.mobile.newmutasi';
@@ -43,27 +44,13 @@ async function pickCategory(page: Page, choice: string, audit = false): Promise<
 }
 
 describe.each(DEVICES)('private mutation on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('files a birth with its document (exact parts) after failed saves that kept the form; cancelling the chooser keeps the picture', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.click('[data-tile="mutasi"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
-    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Mutasi Pribadi');
     expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'KETERANGAN', 'TGL DIBUAT', 'STATUS']);
     // The category under "KETERANGAN"; a filed request without one is not made a marriage.
@@ -125,11 +112,11 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
       expect(await page.locator(THUMB).count()).toBe(1);
       expect(await page.inputValue(field('Nama Anak'))).toBe('Nadia Pratama');
     };
-    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, 'Data keluarga sedang diperbarui');
     await kept();
-    portal.override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
+    session.portal().override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, /^SyntaxError: /);
     await kept();
@@ -138,18 +125,18 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await expectSnackbar(page, 'TypeError: Failed to fetch');
     await kept();
     await page.unroute(`**/${SAVE}`);
-    portal.override({ method: SAVE, hang: true, times: 1 });
-    const saves = requestsOf(portal, SAVE).length;
+    session.portal().override({ method: SAVE, hang: true, times: 1 });
+    const saves = requestsOf(session.portal(), SAVE).length;
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await waitForRequest(portal, SAVE, saves + 1);
+    await waitForRequest(session.portal(), SAVE, saves + 1);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
     await expectSnackbar(page, 'Tidak ada jawaban dari server dalam 60 detik');
     await kept();
 
-    portal.clearLog();
+    session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     // Only the birth's fields: the spouse and the relation typed under other categories stay home.
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' },
@@ -161,13 +148,13 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
       { name: 'FILE_0', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
     ]);
     await page.waitForSelector(FORM, { state: 'detached' });
-    await waitForRequest(portal, LIST);
+    await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
     expect(await tableRows(page)).toContainEqual(['MP/2026/03/0530', '12', 'Kelahiran', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('a filed request opens read-only; an approver opens a pending one from "HC ESS" and approves', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await page.click('[data-tile="mutasi"]');
     await page.click(`${LIST_PAGE} tbody tr:has-text("MP/2026/01/0002")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/01/0002")`);
@@ -185,30 +172,30 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await categoryRows(page)]).toEqual(['', '', []]);
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'MP/2026/02/0003' }).click();
     await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/02/0003")`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getmutasi'))[0].query).toEqual([['userid', '12'], ['id', '506']]);
-    // The event date as the portal wrote it, cut to its day.
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getmutasi'))[0].query).toEqual([['userid', '12'], ['id', '506']]);
+    // The event date as the session.portal() wrote it, cut to its day.
     expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await page.inputValue(field('Nama Pasangan'))]).toEqual(['Pernikahan', '14/02/2026', 'Wulan Sari']);
     await auditScreen(page, 'pending private mutation request');
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator(SHEET).getByText('CONFIRM', { exact: true }).click();
-    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    const [decision] = await waitForRequest(session.portal(), 'trevolanix.mobile.approveess');
     expect(decision.form).toEqual([['id', '506'], ['userid', '12'], ['type', 'MUTASI'], ['approve', 'yes']]);
     await page.locator('[data-kit="dialog"]').getByText('Ok').click();
     await page.waitForSelector(FORM, { state: 'detached' });
   });
 
   it('bad answers to the list show why with a retry', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
-      ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
-      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ status: 'ya' }] }, times: 1 }), /^TypeError: "status": expected/],
+      ['an error object', async () => session.portal().override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ status: 'ya' }] }, times: 1 }), /^TypeError: "status": expected/],
     ];
     for (const [name, arrange, text] of cases) {
       await arrange();

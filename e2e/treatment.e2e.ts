@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
 const SAVE = 'trevolanix.mobile.newbantuan';
@@ -97,26 +98,12 @@ async function expectFormKept(page: Page): Promise<void> {
 }
 
 describe.each(DEVICES)('medical assistance on %s', (device) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
-  beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-  });
+  const session = homeSessionPerTest(device, dewi, NOW);
 
   it('lists the claims, files one with two lines and two receipts (exact parts), and the list reloads with it', async () => {
-    const { page } = app!;
-    await openList(app!);
-    expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
+    const { page } = session.app();
+    await openList(session.app());
+    expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Pengobatan');
     await auditScreen(page, 'medical assistance list');
     expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
@@ -129,11 +116,11 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${LIST_PAGE} th:has-text("AMOUNT")`);
     expect((await tableRows(page)).map((r) => r[2])).toEqual(['Rp0', 'Rp350.000', 'Rp1.200.000']);
 
-    portal.clearLog();
-    await openForm(app!);
+    session.portal().clearLog();
+    await openForm(session.app());
     expect(await page.innerText(`${FORM} ion-title`)).toBe('Bantuan Pengobatan');
     await auditScreen(page, 'new medical assistance request');
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Data tindakan belum diisi');
     await dismissSnackbars(page);
@@ -142,7 +129,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await newLine(page);
     expect(await value(page, LINE, 'Penderita')).toBe('Dewi Anggraini');
     expect(await value(page, LINE, 'Kategori')).toBe('RAWAT JALAN');
-    expect(requestsOf(portal, CEILING).at(-1)?.query).toEqual([
+    expect(requestsOf(session.portal(), CEILING).at(-1)?.query).toEqual([
       ['userid', '12'], ['penderita', 'Dewi Anggraini'], ['kategori', 'RAWAT JALAN'], ['deskripsi', 'Konsultasi Dokter Umum'], ['nomorgigi', '0'],
     ]);
     expect(await page.locator(`${LINE} [data-row="No. Gigi"]`).count()).toBe(0);
@@ -181,7 +168,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     expect([teeth.length, teeth[0], teeth.at(-1)]).toEqual([38, '11', '48']);
     await page.click('[data-page="ListPicker"] ion-item:has-text("36")');
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp300.000');
-    expect(requestsOf(portal, CEILING).at(-1)?.query.at(-1)).toEqual(['nomorgigi', '36']);
+    expect(requestsOf(session.portal(), CEILING).at(-1)?.query.at(-1)).toEqual(['nomorgigi', '36']);
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     await page.waitForSelector(`${FORM} [data-line="1"]`);
 
@@ -205,9 +192,9 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Kuitansi-1', 'Kuitansi-2']);
     await auditScreen(page, 'medical assistance request with receipts');
 
-    portal.clearLog();
+    session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    const [save] = await waitForRequest(portal, SAVE);
+    const [save] = await waitForRequest(session.portal(), SAVE);
     expect(save.httpMethod).toBe('POST');
     expect(save.parts).toEqual([
       { name: 'userid', value: '12' },
@@ -235,26 +222,26 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
       { name: 'FILE_1', filename: PNG.name, contentType: 'image/png', size: PNG.buffer.length },
     ]);
     await page.waitForSelector(FORM, { state: 'detached' });
-    await waitForRequest(portal, LIST);
+    await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
     expect(await tableRows(page)).toContainEqual(['BP/2026/03/0520', '12', 'Rp650.000', '2026-03-02 09:00:00', 'Menunggu Approval Admin HC']);
     expect(await page.getAttribute(`${LIST_PAGE} th:has-text("AMOUNT")`, 'aria-sort')).toBe('ascending');
   });
 
   it('a refusal, a dropped connection, a non-JSON answer and no answer each keep the form with its lines and pictures', async () => {
-    const { page } = app!;
-    await openList(app!);
-    await openForm(app!);
+    const { page } = session.app();
+    await openList(session.app());
+    await openForm(session.app());
     await fillSmallClaim(page);
 
-    portal.override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Plafond pengobatan tahun ini sudah habis' } }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Plafond pengobatan tahun ini sudah habis' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Plafond pengobatan tahun ini sudah habis');
     await expectFormKept(page);
     await auditScreen(page, 'medical assistance request after a refusal');
     await dismissSnackbars(page);
 
-    portal.override({ method: SAVE, body: { result: false }, times: 1 });
+    session.portal().override({ method: SAVE, body: { result: false }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Permohonan gagal disimpan');
     await expectFormKept(page);
@@ -267,32 +254,32 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await dismissSnackbars(page);
     await page.unroute('**/trevolanix.mobile.newbantuan');
 
-    portal.override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
+    session.portal().override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toMatch(/^SyntaxError: /);
     await expectFormKept(page);
     await dismissSnackbars(page);
 
-    portal.override({ method: SAVE, hang: true, times: 1 });
-    const saves = requestsOf(portal, SAVE).length;
+    session.portal().override({ method: SAVE, hang: true, times: 1 });
+    const saves = requestsOf(session.portal(), SAVE).length;
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await waitForRequest(portal, SAVE, saves + 1);
+    await waitForRequest(session.portal(), SAVE, saves + 1);
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await expectFormKept(page);
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
 
   it('bad answers to the list, the employee record, the categories and the ceiling each show why, and the screen recovers', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
       ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
-      ['an HTML page', async () => portal.override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
-      ['an error object', async () => portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
-      ['a refusal', async () => portal.override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
-      ['a wrong kind', async () => portal.override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],
+      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['an error object', async () => session.portal().override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
+      ['a refusal', async () => session.portal().override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
+      ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],
     ];
     for (const [name, arrange, text] of cases) {
       await arrange();
@@ -307,15 +294,15 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
       await page.waitForSelector(LIST_PAGE, { state: 'detached' });
     }
     // A list that hangs keeps its placeholder and can be left.
-    portal.override({ method: LIST, hang: true, times: 1 });
+    session.portal().override({ method: LIST, hang: true, times: 1 });
     await page.click('[data-tile="bantuan"]');
     await page.waitForSelector(`${LIST_PAGE} [aria-label="Loading"]`);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
     await page.waitForSelector(LIST_PAGE, { state: 'detached' });
 
     // The employee record refused: the form says why and offers a retry.
-    await openList(app!);
-    portal.override({ method: 'trevolanix.mobile.getdatamanpower', body: { result: { status: false, MESSAGE: 'Karyawan tidak ditemukan' } }, times: 1 });
+    await openList(session.app());
+    session.portal().override({ method: 'trevolanix.mobile.getdatamanpower', body: { result: { status: false, MESSAGE: 'Karyawan tidak ditemukan' } }, times: 1 });
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} .lx-load-failure:has-text("Karyawan tidak ditemukan")`);
     await auditScreen(page, 'new medical assistance request without the employee record');
@@ -323,7 +310,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.waitForSelector(`${FORM} [data-buttons="tindakan"]`);
 
     // Categories refused: why in a snack bar, the row keeps its indicator, the check names it.
-    portal.override({ method: 'trevolanix.mobile.getkategoribantuan', body: { result: { status: false, MESSAGE: 'Kategori tidak tersedia' } }, times: 1 });
+    session.portal().override({ method: 'trevolanix.mobile.getkategoribantuan', body: { result: { status: false, MESSAGE: 'Kategori tidak tersedia' } }, times: 1 });
     await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
     expect(await snackbarText(page)).toBe('Exception: Kategori tidak tersedia');
     await dismissSnackbars(page);
@@ -335,7 +322,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.waitForSelector(LINE, { state: 'detached' });
 
     // A failed ceiling shows "-" and why.
-    portal.override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond belum diatur' } } });
+    session.portal().override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond belum diatur' } } });
     await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('-');
     expect(await snackbarText(page)).toBe('Exception: Plafond belum diatur');
@@ -343,8 +330,8 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
   });
 
   it('a filed claim opens read-only; an approver approves one from "HC ESS"', async () => {
-    const { page } = app!;
-    await openList(app!);
+    const { page } = session.app();
+    await openList(session.app());
     await page.click(`${LIST_PAGE} tbody tr:has-text("BP/2026/02/0009")`);
     const viewer = top('TreatmentViewer');
     await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0009")`);
@@ -358,17 +345,17 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await auditScreen(page, 'filed medical assistance request');
     await page.click(`${viewer} [data-testid="nav-back"]`);
     await page.waitForSelector(viewer, { state: 'detached' });
-    expect(requestsOf(portal, LIST)).toHaveLength(1);
+    expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'BP/2026/02/0031' }).click();
     await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0031")`);
-    expect((await waitForRequest(portal, 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
+    expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getbantuan'))[0].query).toEqual([['userid', '12'], ['id', '501']]);
     await auditScreen(page, 'pending medical assistance request');
     await page.click(`${viewer} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator('[data-kit="sheet"]').getByText('APPROVE', { exact: true }).click();
-    const [decision] = await waitForRequest(portal, 'trevolanix.mobile.approveess');
+    const [decision] = await waitForRequest(session.portal(), 'trevolanix.mobile.approveess');
     expect(decision.form).toEqual([['id', '501'], ['userid', '12'], ['type', 'BANTUAN'], ['approve', 'yes']]);
     const dialog = page.locator('[data-kit="dialog"]');
     await dialog.getByText('Approval berhasil disimpan').waitFor();
