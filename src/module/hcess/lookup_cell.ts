@@ -17,6 +17,9 @@ export type LookupOutcome<T> =
   /** A failure; `value` is the stand-in value of a failure that becomes one, else null. */
   | { readonly ok: false; readonly value: T | null; readonly error: unknown };
 
+/** How a screen's row shows a cell: its indicator, the value, or the failure ("-", or a stand-in's "0"). */
+export type LookupRow = 'loading' | 'shown' | 'failed';
+
 export interface LookupCellOptions<T> {
   /** The text that refuses a submit while the latest call has failed; by default the failure's own text. */
   refusal?: string;
@@ -47,6 +50,12 @@ export class LookupCell<T> {
   /** The value of the latest answer, or null while there is none. */
   get value(): T | null {
     return this.current.kind === 'value' ? this.current.value : null;
+  }
+
+  get row(): LookupRow {
+    const state = this.current;
+    if (state.kind === 'pending') return 'loading';
+    return state.kind === 'failed' || state.standIn ? 'failed' : 'shown';
   }
 
   /** The text that refuses a submit: set only while the latest call has failed. */
