@@ -120,7 +120,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     expect(await tableRows(page)).toContainEqual(['FK/2026/03/0560', '12', 'Rp500.000', '03/2026', '02/03/2026', 'Menunggu Approval']);
   });
 
-  it('a refused save closes the form and the list shows "Faskom Gagal Disimpan"; a failed ceiling blocks the submit', async () => {
+  it('a refused save closes the form and the list shows "Faskom Gagal Disimpan"; a failed ceiling counts as 0', async () => {
     const { page } = session.app();
     await openForm(session.app());
     // January is claimed already: the session.portal() refuses a second claim for it.
@@ -146,24 +146,30 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await alert.waitFor({ state: 'detached' });
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
 
-    // A ceiling that fails shows why and is never taken for 0.
+    // A ceiling that fails shows why and counts as a ceiling of 0: both rows show "0", and "0" is the expense sent.
     session.portal().override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond komunikasi belum diatur' } }, times: 1 });
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     expect(await takeSnackbar(page)).toBe('Exception: Plafond komunikasi belum diatur');
-    expect(await value(page, 'Plafond')).toBe('-');
+    expect([await value(page, 'Plafond'), await value(page, 'Besar Pengeluaran')]).toEqual(['0', '0']);
+    // A dropped connection keeps the form; the bodies that left are kept to read their expense.
+    const sent: string[] = [];
+    await page.route(`**/${SAVE}`, (route) => {
+      sent.push(route.request().postDataBuffer()?.toString('latin1') ?? '');
+      return route.abort('internetdisconnected');
+    });
+    const expense = (body: string) => /name="besarpengeluaran"\r\n\r\n([^\r]*)\r\n/.exec(body)?.[1];
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await takeSnackbar(page)).toBe('Plafond belum tersedia');
-    expect(requestsOf(session.portal(), SAVE)).toHaveLength(1);
+    expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(sent.map(expense)).toEqual(['0']);
 
-    // A dropped connection keeps the form with its receipts.
     await page.click(`${FORM} [data-row="Periode"]`);
     await page.waitForSelector('.lx-bottom-picker');
     await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'February');
     await closeBottomPicker(page);
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
-    await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(sent.map(expense)).toEqual(['0', '500000']);
     expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
     expect(await value(page, 'Periode')).toBe('02/2026');
   });
@@ -174,7 +180,13 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'FK/2026/02/0019' }).click();
     await page.waitForSelector(`${FORM} ion-title:has-text("FK/2026/02/0019")`);
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getfaskom'))[0].query).toEqual([['userid', '12'], ['id', '502']]);
-    expect(await Promise.all(['Periode', 'Plafond', 'Besar Pengeluaran', 'Aktual Pengeluaran'].map((l) => value(page, l)))).toEqual(['02/2026', 'Rp300.000', 'Rp300.000', 'Rp275.000']);
+    expect(await Promise.all(['Periode', 'Plafond', 'Besar Pengeluaran'].map((l) => value(page, l)))).toEqual(['02/2026', 'Rp300.000', 'Rp300.000']);
+    // The actual amount is the read-only field with its prefix, not a value row.
+    const actual = page.locator(`${FORM} [data-row="Aktual Pengeluaran"]`);
+    expect(await actual.locator('.lx-form-value').count()).toBe(0);
+    expect(await actual.locator('input').inputValue()).toBe('275.000');
+    expect(await actual.locator('input').getAttribute('readonly')).not.toBeNull();
+    expect(await actual.locator('ion-input').innerText()).toContain('Rp.');
     expect(await page.locator(`${FORM} [data-action="Submit Data"], ${FORM} [data-buttons], ${FORM} [data-slot]`).count()).toBe(0);
     expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('BANTUAN KOMUNIKASI');
     await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').waitFor();

@@ -200,7 +200,7 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
 
     session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Klaim tahun ini sudah diajukan' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'Klaim tahun ini sudah diajukan');
+    await expectSnackbar(page, 'Exception: Klaim tahun ini sudah diajukan');
     await expectFormKept(page);
 
     session.portal().override({ method: SAVE, body: { result: false }, times: 1 });

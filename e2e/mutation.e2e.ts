@@ -114,7 +114,7 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     };
     session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'Data keluarga sedang diperbarui');
+    await expectSnackbar(page, 'Exception: Data keluarga sedang diperbarui');
     await kept();
     session.portal().override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);

@@ -140,6 +140,40 @@ describe('the "HC ESS" tab', () => {
     await app.close();
   });
 
+  it.each(DEVICES)('on %s a record whose "status" is false opens for each kind and is approved', async (device) => {
+    const app = await openTab(portal, device);
+    const { page } = app;
+    const kinds = [
+      ['CT/2026/0301', 'trevolanix.mobile.getcuti', 'LeaveForm', '1201', 'CUTI'],
+      ['LBR/2026/12/0002', 'trevolanix.mobile.getlembur', 'OvertimeViewer', '302', 'LEMBUR'],
+      ['BP/2026/02/0031', 'trevolanix.mobile.getbantuan', 'TreatmentViewer', '501', 'BANTUAN'],
+      ['FK/2026/02/0019', 'trevolanix.mobile.getfaskom', 'AirtimeForm', '502', 'FASKOM'],
+      ['TM/2026/02/0004', 'trevolanix.mobile.gettunjangan', 'MutationAllowanceForm', '503', 'TUNJANGAN'],
+      ['FF/2026/03/0002', 'trevolanix.mobile.getflight', 'FlightFareForm', '504', 'FLIGHT'],
+      ['KS/2026/02/0011', 'trevolanix.mobile.getkompensasi', 'CompensationViewer', '505', 'KOMPENSASI'],
+      ['MP/2026/02/0003', 'trevolanix.mobile.getmutasi', 'PrivateMutationForm', '506', 'MUTASI'],
+      ['PD/2026/03/0009', 'trevolanix.mobile.getpengajuandinas', 'OfficialTravelForm', '507', 'PENGAJUAN_DINAS'],
+    ] as const;
+    for (const [i, [noreg, method, pageName, id, type]] of kinds.entries()) {
+      portal.override({ method, resultKeys: { status: false }, times: 1 });
+      const shown = await open(app, noreg, pageName);
+      await shown.getByText('Kirim Approval').click();
+      const sheet = page.locator('[data-kit="sheet"]');
+      // The first choice is the approval step of the record's mode; DECLINE and Cancel follow it.
+      const step = sheet.getByRole('button').first();
+      expect(await step.textContent()).not.toMatch(/DECLINE|Cancel/);
+      await step.click();
+      const approve = (await waitForRequest(portal, 'trevolanix.mobile.approveess', i + 1))[i];
+      expect(approve.form).toEqual([['id', id], ['userid', '12'], ['type', type], ['approve', 'yes']]);
+      await page.locator('[data-kit="dialog"]').getByText('Sukses').waitFor();
+      await page.locator('[data-kit="dialog"]').getByText('Ok').click();
+      await shown.waitFor({ state: 'detached' });
+    }
+    // The overrides were each used up by the record read they were meant for.
+    for (const [, method] of kinds) expect(requestsOf(portal, method)).toHaveLength(1);
+    await app.close();
+  });
+
   it.each(DEVICES)('on %s a refused record shows the refusal and stays on the tab, for each kind', async (device) => {
     const app = await openTab(portal, device);
     const { page } = app;

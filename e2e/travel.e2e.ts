@@ -150,17 +150,21 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     ]);
     await auditScreen(page, 'official travel list after a save');
 
-    // The filed request opens read-only with what was stored, and looks nothing up.
+    // The filed request opens read-only and asks the days, then the rate, for what it stored.
     portal.clearLog();
     await page.click(`${TRAVELS} tbody tr:has-text("PD/2026/03/0530")`);
     await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/03/0530")`);
     expect(await value(page, TRAVEL, 'Keterangan')).toBe('Menginap di Hotel');
-    expect(await value(page, TRAVEL, 'Jumlah Hari')).toBe('1 hari');
-    expect(await page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('350.000');
+    await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('1 hari');
+    await waitForRequest(portal, RATE);
+    expect(portal.log().filter((e) => e.method === DAYS || e.method === RATE).map((e) => [e.method, e.query])).toEqual([
+      [DAYS, [['tglmulai', '02/03/2026'], ['tglselesai', '02/03/2026']]],
+      [RATE, [['userid', '12'], ['negara', 'Domestic'], ['wilayah', DOMESTIC_1], ['keterangan', 'Menginap di Hotel'], ['statusperjalanan', TRAINING]]],
+    ]);
+    await expect.poll(() => page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('350.000');
     expect(await page.locator(`${TRAVEL} [data-action="Submit Data"]`).count()).toBe(0);
     expect(await page.locator(`${TRAVEL} ion-footer`).count()).toBe(0);
     await auditScreen(page, 'filed official travel request');
-    expect(portal.log().filter((e) => e.method === DAYS || e.method === RATE)).toEqual([]);
   });
 
   it('files a compensation request with two lines on two sites: the amounts shown, the exact keys, listed after saving', async () => {
@@ -302,6 +306,87 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await expect.poll(() => value(page, LINE, 'Jumlah Kompensasi')).toBe('Rp0');
   });
 
+  it('a submit with a down payment after a failed rate lookup is refused with its text and sends nothing', async () => {
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
+    await openTravelForm(app);
+    await fillTravel(page);
+    await page.click(`${TRAVEL} [data-row="Tambah Uang Muka"] ion-toggle`);
+    const rateField = `${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`;
+    await expect.poll(() => page.inputValue(rateField)).toBe('1.000.000');
+
+    portal.override({ method: RATE, body: { result: { status: false, MESSAGE: 'Tarif UPD belum diatur' } }, times: 1 });
+    await pick(page, TRAVEL, 'Keterangan', 'Menginap di Hotel');
+    expect(await snackbarText(page)).toBe('Exception: Tarif UPD belum diatur');
+    await dismissSnackbars(page);
+    // The rows keep the earlier rate in view; it is not the rate of the current choice.
+    expect(await page.inputValue(rateField)).toBe('1.000.000');
+
+    portal.clearLog();
+    await page.click(`${TRAVEL} [data-action="Submit Data"]`);
+    expect(await snackbarText(page)).toBe('Exception: Tarif UPD belum diatur');
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    expect(portal.log()).toEqual([]);
+    await auditScreen(page, 'official travel request refused after a failed rate lookup');
+    await dismissSnackbars(page);
+
+    // A new lookup that answers lets it go, with the rate of the current choice.
+    await pick(page, TRAVEL, 'Keterangan', 'Menginap di Hotel');
+    await expect.poll(() => page.inputValue(rateField)).toBe('1.000.000');
+    await waitForRequest(portal, RATE);
+    portal.clearLog();
+    await page.click(`${TRAVEL} [data-action="Submit Data"]`);
+    const [save] = await waitForRequest(portal, TRAVEL_SAVE);
+    expect(save.query).toContainEqual(['keterangan', 'Menginap di Hotel']);
+    expect(save.query).toContainEqual(['updharga', '1000000']);
+    await page.waitForSelector(TRAVEL, { state: 'detached' });
+  });
+
+  it('a request filed without a down payment shows the indicator, never 0, until the days answer', async () => {
+    const app = session.app();
+    const portal = session.portal();
+    const { page } = app;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route((url) => url.pathname.endsWith(`/${DAYS}`), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.click('[data-tile="dinas"]');
+    await page.click(`${TRAVELS} tbody tr:has-text("PD/2026/01/0003")`);
+    await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/01/0003")`);
+    const days = page.locator(`${TRAVEL} [data-row="Jumlah Hari"] .lx-form-value`);
+    await days.getByRole('progressbar').waitFor();
+    expect(await days.innerText()).toBe('');
+    expect(await page.locator(`${TRAVEL} ion-item-divider:has-text("RINCIAN")`).count()).toBe(0);
+    await auditScreen(page, 'filed official travel request waiting for its days');
+    release();
+    await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('3 hari');
+    expect(requestsOf(portal, DAYS).map((r) => r.query)).toEqual([[['tglmulai', '26/01/2026'], ['tglselesai', '28/01/2026']]]);
+    await waitForRequest(portal, RATE);
+  });
+
+  it('a compensation with 22 lines shows line 22 in the viewer', async () => {
+    const app = session.app();
+    const { page } = app;
+    const line = (n: number) => ({
+      [`nost_${n}`]: `ST/2026/${300 + n}`, [`tujuan_${n}`]: n === 21 ? 'GRASBERG' : 'ZOZE', [`awal_${n}`]: '2026-02-02 00:00:00', [`akhir_${n}`]: '2026-02-03 00:00:00',
+      [`keteranganhari_${n}`]: '2;0', [`jmlkompensasi_${n}`]: String(100000 + n * 1000),
+    });
+    session.portal().override({ method: 'trevolanix.mobile.getkompensasi', resultKeys: { detail: Array.from({ length: 22 }, (_, n) => line(n)) }, times: 1 });
+    await page.getByRole('tab', { name: 'HC ESS' }).click();
+    await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'KS/2026/02/0011' }).click();
+    await page.waitForSelector(`${VIEWER} ion-title:has-text("KS/2026/02/0011")`);
+    const tiles = await page.$$eval(`${VIEWER} ion-item-divider, ${VIEWER} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
+    const last = tiles.indexOf('DETAIL PENGAJUAN - 22');
+    expect(last).toBeGreaterThan(0);
+    expect(tiles.slice(last, last + 8)).toEqual([
+      'DETAIL PENGAJUAN - 22', 'No. Surat TugasST/2026/321', 'LokasiGRASBERG', 'Dari Tanggal2026-02-02', 'Sampai Tanggal2026-02-03', 'Jumlah Hadir2', 'Tidak Hadir0', 'Jumlah KompensasiRp121.000',
+    ]);
+    await auditScreen(page, 'site compensation request with 22 lines');
+  });
+
   it('an approver opens a pending request of each kind from "HC ESS" and approves it', async () => {
     const app = session.app();
     const portal = session.portal();
@@ -322,10 +407,14 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/03/0009")`);
     expect((await waitForRequest(portal, 'trevolanix.mobile.getpengajuandinas'))[0].query).toEqual([['userid', '12'], ['id', '507']]);
     expect(await page.innerText(`${TRAVEL} ion-item-divider:first-of-type`)).toBe('DATA PERJALANAN DINAS');
-    expect([await value(page, TRAVEL, 'Keterangan'), await value(page, TRAVEL, 'Jumlah Hari'), await value(page, TRAVEL, 'Tanggal Mulai')]).toEqual(['Menginap di Hotel', '3 hari', '09/03/2026']);
-    expect(await page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('455.000');
+    await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('3 hari');
+    expect([await value(page, TRAVEL, 'Keterangan'), await value(page, TRAVEL, 'Tanggal Mulai')]).toEqual(['Menginap di Hotel', '09/03/2026']);
+    // The approver's view asks the days and the rate for the stored dates and choices, as the approver.
+    const [rate] = await waitForRequest(portal, RATE);
+    expect(requestsOf(portal, DAYS).map((r) => r.query)).toEqual([[['tglmulai', '09/03/2026'], ['tglselesai', '11/03/2026']]]);
+    expect(rate.query).toEqual([['userid', '12'], ['negara', 'Domestic'], ['wilayah', DOMESTIC_1], ['keterangan', 'Menginap di Hotel'], ['statusperjalanan', 'Dinas dengan Managerial atau Customer']]);
+    await expect.poll(() => page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('455.000');
     expect(await page.inputValue(`${TRAVEL} [data-row="Tiket"] input`)).toBe('1.250.000');
-    expect(requestsOf(portal, RATE).length + requestsOf(portal, DAYS).length).toBe(0);
     await auditScreen(page, 'pending official travel request');
     await approve(TRAVEL, '507', 'PENGAJUAN_DINAS');
 

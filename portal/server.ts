@@ -27,9 +27,21 @@ export interface Override {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+  /**
+   * Answer as the fixtures do, with these keys set in the "result" object of the answer (a record
+   * read by id with "status" false, say); an answer without a "result" object goes out unchanged.
+   */
+  resultKeys?: { [key: string]: Json };
 
   /** Answer so many times, then fall back to the fixture (default: until cleared). */
   times?: number;
+}
+
+const isObject = (value: Json | undefined): value is { [key: string]: Json } => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body with `keys` set in its "result" object, when it has one. */
+function withResultKeys(body: Json, keys: { [key: string]: Json } | undefined): Json {
+  return keys && isObject(body) && isObject(body.result) ? { ...body, result: { ...body.result, ...keys } } : body;
 }
 
 export interface PortalOptions {
@@ -158,8 +170,10 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     if (o) {
       if (o.times !== undefined && --o.times <= 0) overrides = overrides.filter((x) => x !== o);
       if (o.hang) return; // the request stays open until the server closes
-      send(res, { status: o.status, body: o.body, raw: o.raw, contentType: o.contentType });
-      return;
+      if (!o.resultKeys) {
+        send(res, { status: o.status, body: o.body, raw: o.raw, contentType: o.contentType });
+        return;
+      }
     }
     const found = handlers.get(method);
     if (!found) {
@@ -172,7 +186,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     const request: PortalRequest = { method, httpMethod: entry.httpMethod, user, query, form, parts, params, headers: req.headers, now: now(), baseUrl: `http://${req.headers.host ?? 'localhost'}/rest/${user}/${tok}/` };
     try {
       const result = await found.handler(request, states.get(found.module.name));
-      send(res, isAnswer(result) ? result : { body: result as Json });
+      send(res, isAnswer(result) ? result : { body: withResultKeys(result as Json, o?.resultKeys) });
     } catch (error) {
       send(res, { status: 500, body: { error: 'INTERNAL', error_description: String(error) } });
     }

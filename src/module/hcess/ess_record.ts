@@ -87,6 +87,15 @@ export function refusalIn(result: Json | undefined): Exception | null {
 }
 
 /**
+ * The portal's refusal of a single-record read: a "result" object with "status" false and a text
+ * "MESSAGE". A record whose "status" is false but which carries no such text is a record (one the
+ * lists show and an approver opens), not a refusal. Null for any other value.
+ */
+export function recordRefusalIn(result: Json | undefined): Exception | null {
+  return isJsonObject(result) && result.status === false && typeof result.MESSAGE === 'string' ? refusalOf(result) : null;
+}
+
+/**
  * An answer that carries "error" (the portal's failure shape) as a raised failure with its
  * "error_description", or null for any other answer. Callers use it where the answer would
  * otherwise read as an empty list, a 0 or a quiet false.
@@ -146,13 +155,14 @@ export const essCalls = {
 
   /**
    * The single-record call. A "result" that is not an object fails with the answer's error
-   * description or "invalid response"; a refusal fails with its "MESSAGE".
+   * description or "invalid response"; a refusal (status false with a "MESSAGE" text) fails with
+   * its "MESSAGE"; a record whose "status" is false is read like any other.
    */
   async single<R>(method: string, id: string, fromJson: (json: JsonObject) => R): Promise<R> {
     const user = await signedInUser();
     const answer = await restClient.get(method, { params: { userid: user.id, id } });
     if (!isJsonObject(answer.result)) throw errorAnswerOf(answer) ?? new Exception('invalid response');
-    const refused = refusalIn(answer.result);
+    const refused = recordRefusalIn(answer.result);
     if (refused) throw refused;
     return fromJson(answer.result);
   },

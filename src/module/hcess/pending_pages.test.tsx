@@ -33,18 +33,20 @@ afterEach(() => vi.restoreAllMocks());
 // The row's "essid" differs from its "id": the record is fetched by "id".
 const row = (esstype: string | null) => PendingESS.fromJson({ id: '9', essid: '7009', esstype });
 
+const PAGES = [
+  ['CUTI', 'trevolanix.mobile.getcuti', LeaveForm, 'leave', Leave],
+  ['LEMBUR', 'trevolanix.mobile.getlembur', OvertimeViewer, 'overtime', Overtime],
+  ['BANTUAN', 'trevolanix.mobile.getbantuan', TreatmentViewer, 'treatment', Treatment],
+  ['FASKOM', 'trevolanix.mobile.getfaskom', AirtimeForm, 'airtime', Airtime],
+  ['TUNJANGAN', 'trevolanix.mobile.gettunjangan', MutationAllowanceForm, 'allowance', Allowance],
+  ['FLIGHT', 'trevolanix.mobile.getflight', FlightFareForm, 'flight', Flight],
+  ['KOMPENSASI', 'trevolanix.mobile.getkompensasi', CompensationViewer, 'compensation', Compensation],
+  ['MUTASI', 'trevolanix.mobile.getmutasi', PrivateMutationForm, 'mutation', Mutation],
+  ['PENGAJUAN_DINAS', 'trevolanix.mobile.getpengajuandinas', OfficialTravelForm, 'downPayment', DownPayment],
+] as const;
+
 describe('a tap on a pending request, by kind', () => {
-  it.each([
-    ['CUTI', 'trevolanix.mobile.getcuti', LeaveForm, 'leave', Leave],
-    ['LEMBUR', 'trevolanix.mobile.getlembur', OvertimeViewer, 'overtime', Overtime],
-    ['BANTUAN', 'trevolanix.mobile.getbantuan', TreatmentViewer, 'treatment', Treatment],
-    ['FASKOM', 'trevolanix.mobile.getfaskom', AirtimeForm, 'airtime', Airtime],
-    ['TUNJANGAN', 'trevolanix.mobile.gettunjangan', MutationAllowanceForm, 'allowance', Allowance],
-    ['FLIGHT', 'trevolanix.mobile.getflight', FlightFareForm, 'flight', Flight],
-    ['KOMPENSASI', 'trevolanix.mobile.getkompensasi', CompensationViewer, 'compensation', Compensation],
-    ['MUTASI', 'trevolanix.mobile.getmutasi', PrivateMutationForm, 'mutation', Mutation],
-    ['PENGAJUAN_DINAS', 'trevolanix.mobile.getpengajuandinas', OfficialTravelForm, 'downPayment', DownPayment],
-  ] as const)('%s fetches with %s and opens its page on the record', async (kind, method, Page, field, Record) => {
+  it.each(PAGES)('%s fetches with %s and opens its page on the record', async (kind, method, Page, field, Record) => {
     const page = await pendingPageOf(row(kind));
     expect(get).toHaveBeenCalledTimes(1);
     expect(get.mock.calls[0][0]).toBe(method);
@@ -54,6 +56,17 @@ describe('a tap on a pending request, by kind', () => {
     expect(Object.keys(props)).toEqual([field]);
     expect(props[field]).toBeInstanceOf(Record);
     expect(props[field]).toMatchObject({ id: '9', noreg: 'REG/9', mode: 'approve' });
+  });
+
+  // Only a "MESSAGE" text makes a "status" of false a refusal: the lists show such records and an approver opens them.
+  it.each(PAGES.flatMap(([kind, , Page, field]) => [
+    [kind, 'a record', { id: '9', status: false, mode: 'approve' }, Page, field],
+    [kind, 'a record with a "MESSAGE" that is not a text', { id: '9', status: false, MESSAGE: null, mode: 'approve' }, Page, field],
+  ] as const))('%s: %s whose "status" is false opens', async (kind, _what, result, Page, field) => {
+    get.mockResolvedValue({ result });
+    const page = await pendingPageOf(row(kind));
+    expect(page.type).toBe(Page);
+    expect((page.props as Record<string, unknown>)[field]).toMatchObject({ id: '9', status: false, mode: 'approve' });
   });
 
   it.each([
@@ -69,7 +82,6 @@ describe('a tap on a pending request, by kind', () => {
   const KINDS = ['CUTI', 'LEMBUR', 'BANTUAN', 'FASKOM', 'TUNJANGAN', 'FLIGHT', 'KOMPENSASI', 'MUTASI', 'PENGAJUAN_DINAS'];
   it.each(KINDS.flatMap((kind) => [
     [kind, 'a refusal', { result: { status: false, MESSAGE: 'Data pengajuan tidak ditemukan' } }, 'Exception: Data pengajuan tidak ditemukan'],
-    [kind, 'a refusal without message', { result: { status: false } }, 'Exception'],
     [kind, 'a result of the wrong kind', { result: ['9'] }, 'Exception: invalid response'],
   ] as const))('%s answered with %s opens no page and fails with the text', async (kind, _what, answer, text) => {
     get.mockResolvedValue(answer);

@@ -125,3 +125,17 @@ describe('the save', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 });
+
+describe('the stored actual amount as the read-only field shows it', () => {
+  it.each<[string | null, number]>([
+    ['850000', 850000],
+    [' 1000000 ', 1000000],
+    ['1000000.50', 0],
+    ['1.000.000', 0],
+    ['', 0],
+    [null, 0],
+  ])('%j shows as %d', (text, amount) => {
+    const airtime = Airtime.fromJson({ actualpengeluaran: text });
+    expect(airtime.actualAmount).toBe(amount);
+  });
+});

@@ -75,6 +75,12 @@ export class Airtime extends EssRecord {
     return storedAmount(this.besarpengeluaran);
   }
 
+  /** The stored actual amount as the read-only field shows it: its whole number, 0 for anything else. */
+  get actualAmount(): number {
+    const text = this.actualpengeluaran?.trim() ?? '';
+    return /^\d+$/.test(text) ? Number(text) : 0;
+  }
+
   static getList(): Promise<Airtime[]> {
     return essCalls.list(airtimeKind.methods.list, Airtime.fromJson);
   }

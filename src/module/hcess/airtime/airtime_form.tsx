@@ -46,7 +46,8 @@ export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElem
   let ceiling: ReactNode;
   if (!isNew) ceiling = null;
   else if (state.ceilingState === 'loading') ceiling = progress;
-  else if (state.ceilingState === 'failed') ceiling = '-';
+  // A failed call is a ceiling of 0, shown as the plain "0".
+  else if (state.ceilingState === 'failed') ceiling = '0';
   else ceiling = Constant.rupiahFormat.format(state.ceiling ?? 0);
 
   // A filed request has nothing to focus in its body: it scrolls by keyboard as a read-only page.
@@ -62,11 +63,14 @@ export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElem
           </FormValueRow>
           <FormValueRow label="Plafond">{isNew ? ceiling : stored(record.plafond)}</FormValueRow>
           <FormValueRow label="Besar Pengeluaran">{isNew ? ceiling : stored(record.besarpengeluaran)}</FormValueRow>
-          {isNew ? (
-            <FormAmountRow label="Aktual Pengeluaran" prefix="Rp." placeholder="0" initial={null} onChange={(digits) => state._handleActual(digits)} />
-          ) : (
-            <FormValueRow label="Aktual Pengeluaran">{stored(record.actualpengeluaran)}</FormValueRow>
-          )}
+          <FormAmountRow
+            label="Aktual Pengeluaran"
+            prefix="Rp."
+            placeholder="0"
+            readOnly={!isNew}
+            initial={isNew ? null : record.actualAmount}
+            onChange={(digits) => state._handleActual(digits)}
+          />
         </FormRows>
         {isNew && (
           <>

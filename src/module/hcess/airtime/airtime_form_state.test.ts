@@ -35,12 +35,15 @@ describe('the communication allowance form', () => {
     expect([state.check(), state._airtime.besarpengeluaran]).toEqual([null, '500000']);
   });
 
-  it('a failed ceiling shows its error, keeps the expense and blocks the submit', async () => {
-    vi.spyOn(Airtime.prototype, 'getPlafond').mockRejectedValue(Object.assign(new Error('Plafond belum diatur'), { name: 'Exception' }));
+  it('a failed ceiling shows its error and counts as 0: the expense filed is "0", also after an earlier month\'s ceiling', async () => {
+    const getPlafond = vi.spyOn(Airtime.prototype, 'getPlafond').mockResolvedValueOnce(500000);
+    getPlafond.mockRejectedValueOnce(Object.assign(new Error('Plafond belum diatur'), { name: 'Exception' }));
     const { state, host } = make(null);
     await state._fetchPlafond();
+    expect(state._airtime.besarpengeluaran).toBe('500000');
+    await state._fetchPlafond();
     expect(host.showSnackbar).toHaveBeenCalledWith('Exception: Plafond belum diatur');
-    expect([state.ceilingState, state._airtime.besarpengeluaran, state.check()]).toEqual(['failed', '0', CEILING_MISSING_TEXT]);
+    expect([state.ceilingState, state.ceiling, state._airtime.besarpengeluaran, state.check()]).toEqual(['failed', 0, '0', null]);
   });
 
   it('every turn of the month wheel sets the month and asks again; the latest answer counts', async () => {
@@ -61,7 +64,6 @@ describe('the communication allowance form', () => {
     ['a slot without a date', [{ file: picture, date: null }], 'Tanggal kuitansi tidak lengkap'],
   ])('%s is refused', (_name, slots, message) => {
     const { state } = make(null);
-    state.ceilingState = 'shown';
     for (const slot of slots) Object.assign(state.receipts.add(), slot);
     expect(state.check()).toBe(message);
   });

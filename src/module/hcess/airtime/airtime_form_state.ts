@@ -1,9 +1,9 @@
 import { errorText } from '../../../helper/errors';
-import { logError } from '../../../rest/console';
 import type { FormPageHost } from '../../../controls/use_form_state';
 import type { PickDate } from '../claim/claim_date';
 import type { ReceiptAction } from '../claim/claim_rows';
 import { pickReceiptImage, ReceiptSlots, submitClaim } from '../claim/claim_save';
+import { LookupCell, type LookupRow } from '../lookup_cell';
 import { Airtime, type DatedReceipt } from './airtime';
 
 /** What the state needs of its page. */
@@ -16,24 +16,23 @@ export interface AirtimeFormHost extends FormPageHost {
   receiptAction(index: number): Promise<ReceiptAction | null>;
 }
 
-/** The ceiling rows of a new request: asking, answered, or failed (its error shown). */
-export type CeilingState = 'loading' | 'shown' | 'failed';
+/** The ceiling rows of a new request: asking, answered, or failed (its error shown, the rows "0"). */
+export type CeilingState = LookupRow;
 
 export const CEILING_MISSING_TEXT = 'Plafond belum tersedia';
 
 /**
  * The communication-allowance form. A new request asks the user's ceiling when it opens and again
  * for each month picked (only the latest answer counts), files it as the expense, and is not
- * submitted until it has arrived. A filed request is only shown: its stored ceiling and expense,
+ * submitted while it is on its way. A failed call counts as a ceiling of 0, filed as such. A filed request is only shown: its stored ceiling and expense,
  * no lookup, and nothing is written into it.
  */
 export class _AirtimeFormState {
   readonly _airtime: Airtime;
   readonly isNew: boolean;
   readonly receipts = new ReceiptSlots<DatedReceipt>(() => ({ file: null, date: null }));
-  ceilingState: CeilingState = 'loading';
-  ceiling: number | null = null;
-  private ceilingTicket = 0;
+  /** The latest ceiling call; a failure stands for 0. */
+  readonly ceilingCell = new LookupCell<number>(undefined, { failureValue: 0 });
 
   constructor(
     airtime: Airtime | null,
@@ -48,23 +47,22 @@ export class _AirtimeFormState {
     if (this.isNew) void this._fetchPlafond();
   }
 
-  /** Asks the ceiling; the answer to the latest call becomes the expense that the save sends. */
+  get ceilingState(): CeilingState {
+    return this.ceilingCell.row;
+  }
+
+  get ceiling(): number | null {
+    return this.ceilingCell.value;
+  }
+
+  /** Asks the ceiling; the answer to the latest call (0 for a failed one) becomes the expense that the save sends. */
   async _fetchPlafond(): Promise<void> {
-    const ticket = ++this.ceilingTicket;
-    this.ceilingState = 'loading';
+    const asking = this.ceilingCell.ask(() => this._airtime.getPlafond(), () => this.host.mounted.current);
     this.host.redraw();
-    try {
-      const ceiling = await this._airtime.getPlafond();
-      if (!this.host.mounted.current || ticket !== this.ceilingTicket) return;
-      this.ceiling = ceiling;
-      this._airtime.besarpengeluaran = String(ceiling);
-      this.ceilingState = 'shown';
-    } catch (error) {
-      if (!this.host.mounted.current || ticket !== this.ceilingTicket) return;
-      logError(error);
-      this.ceilingState = 'failed';
-      this._showSnackbar(errorText(error));
-    }
+    const outcome = await asking;
+    if (outcome === null) return;
+    this._airtime.besarpengeluaran = String(outcome.value ?? 0);
+    if (!outcome.ok) this._showSnackbar(errorText(outcome.error));
     this.host.redraw();
   }
 
@@ -151,7 +149,7 @@ export class _AirtimeFormState {
     const slots = this.receipts.slots;
     if (slots.some((s) => !s.file)) return 'Kuitansi tidak lengkap';
     if (slots.some((s) => !s.date)) return 'Tanggal kuitansi tidak lengkap';
-    if (this.ceilingState !== 'shown') return CEILING_MISSING_TEXT;
+    if (this.ceilingState === 'loading') return CEILING_MISSING_TEXT;
     return null;
   }
 

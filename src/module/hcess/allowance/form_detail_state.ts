@@ -1,6 +1,6 @@
 import { errorText } from '../../../helper/errors';
-import { logError } from '../../../rest/console';
 import type { FormPageHost } from '../../../controls/use_form_state';
+import { LookupCell, type LookupRow } from '../lookup_cell';
 import { LEVELS, Pendidikan } from './allowance';
 
 /** What the line editor needs of its page. */
@@ -10,7 +10,9 @@ export interface FormDetailAllowanceHost extends FormPageHost {
 }
 
 /** The ceiling row: asking, answered (the line's `plafond`), or failed ("-"). */
-export type PlafondState = 'loading' | 'shown' | 'failed';
+export type PlafondState = LookupRow;
+
+export const PLAFOND_MISSING_TEXT = 'Plafond tidak ditemukan';
 
 /**
  * "Bantuan Pendidikan": one child's education line. It works on a copy of a given line and writes
@@ -20,8 +22,7 @@ export type PlafondState = 'loading' | 'shown' | 'failed';
  */
 export class _FormDetailAllowanceState {
   readonly line: Pendidikan;
-  plafondState: PlafondState;
-  private plafondTicket = 0;
+  readonly plafond: LookupCell<number>;
 
   constructor(
     readonly listAnak: readonly string[],
@@ -31,7 +32,11 @@ export class _FormDetailAllowanceState {
     private readonly host: FormDetailAllowanceHost,
   ) {
     this.line = given ? given.copy() : new Pendidikan({ index, anak: listAnak[0] ?? null, pendidikan: LEVELS[0], jumlah: 0, plafond: null });
-    this.plafondState = readOnly ? 'shown' : 'loading';
+    this.plafond = new LookupCell<number>(readOnly ? { kind: 'value', value: this.line.plafond ?? 0 } : undefined, { refusal: PLAFOND_MISSING_TEXT });
+  }
+
+  get plafondState(): PlafondState {
+    return this.plafond.row;
   }
 
   initState(): void {
@@ -56,21 +61,13 @@ export class _FormDetailAllowanceState {
 
   /** Asks the ceiling of the line's level; until it answers the ceiling is missing. */
   async _handlePlafond(): Promise<void> {
-    const ticket = ++this.plafondTicket;
     this.line.plafond = null;
-    this.plafondState = 'loading';
+    const asking = this.plafond.ask(() => this.line.getPlafond(), () => this.host.mounted.current);
     this.host.redraw();
-    try {
-      const plafond = await this.line.getPlafond();
-      if (!this.host.mounted.current || ticket !== this.plafondTicket) return;
-      this.line.plafond = plafond;
-      this.plafondState = 'shown';
-    } catch (error) {
-      if (!this.host.mounted.current || ticket !== this.plafondTicket) return;
-      logError(error);
-      this.plafondState = 'failed';
-      this._showSnackbar(errorText(error));
-    }
+    const outcome = await asking;
+    if (outcome === null) return;
+    if (outcome.ok) this.line.plafond = outcome.value;
+    else this._showSnackbar(errorText(outcome.error));
     this.host.redraw();
   }
 
@@ -83,7 +80,7 @@ export class _FormDetailAllowanceState {
   /** The checks, in order; the first that fails is the message, null when all pass. */
   check(): string | null {
     const { plafond, jumlah } = this.line;
-    if (plafond === null) return 'Plafond tidak ditemukan';
+    if (plafond === null || this.plafond.refusal !== null) return PLAFOND_MISSING_TEXT;
     if (!jumlah) return 'Jumlah belum diisi';
     if (jumlah > plafond) return 'Jumlah melebihi plafond';
     return null;

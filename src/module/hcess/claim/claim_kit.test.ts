@@ -37,6 +37,10 @@ describe('the save-answer rules', () => {
     [{ result: [] }, {}, { stay: 'Terjadi kesalahan server' }],
     [{ result: false }, FAKSOM, { close: false }],
     [{ result: { status: false, MESSAGE: 'Plafond habis' } }, FAKSOM, { close: 'Plafond habis' }],
+    [{ result: { status: false } }, FAKSOM, { close: 'Permohonan gagal disimpan' }],
+    [{ result: { status: false, MESSAGE: 'Sudah diajukan' } }, { refusalAsException: true }, { stay: 'Exception: Sudah diajukan' }],
+    [{ result: { status: false } }, { refusalAsException: true }, { stay: 'Permohonan gagal disimpan' }],
+    [{ result: false }, { refusalAsException: true }, { stay: 'Permohonan gagal disimpan' }],
   ] as [JsonObject, SaveAnswerRules, unknown][])('%j with %j: %j', (answer, rules, outcome) => {
     expect(readSaveAnswer(answer, rules)).toEqual(outcome);
   });

@@ -118,6 +118,8 @@ export interface SaveAnswerRules {
   falseCloses?: boolean;
   /** A refusal object closes the form with its "MESSAGE" for the list to show (else it stays). */
   refusalClosesWithMessage?: boolean;
+  /** A refusal that stays reads as a raised failure: "Exception: " and its "MESSAGE". */
+  refusalAsException?: boolean;
 }
 
 export const SERVER_ERROR_TEXT = 'Terjadi kesalahan server';
@@ -128,15 +130,17 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' && 
 
 /**
  * A claim save answer by the kind's rules. "result" true closes the form with true; a refusal object
- * shows its "MESSAGE"; an answer without "result" shows its "error_description"; false shows
+ * shows its "MESSAGE" (by a kind's rule behind "Exception: "); an answer without "result" shows its "error_description"; false shows
  * "Permohonan gagal disimpan"; any other "result" shows "Terjadi kesalahan server".
  */
 export function readSaveAnswer(answer: JsonObject, rules: SaveAnswerRules = {}): SaveOutcome {
   const r = answer.result;
   if (r === undefined || r === null) return { stay: textOf(answer.error_description) ?? SERVER_ERROR_TEXT };
   if (isJsonObject(r)) {
-    const message = textOf(r.MESSAGE) ?? NOT_SAVED_TEXT;
-    return rules.refusalClosesWithMessage ? { close: message } : { stay: message };
+    const message = textOf(r.MESSAGE);
+    if (message === null) return rules.refusalClosesWithMessage ? { close: NOT_SAVED_TEXT } : { stay: NOT_SAVED_TEXT };
+    if (rules.refusalClosesWithMessage) return { close: message };
+    return { stay: rules.refusalAsException ? errorText(new Exception(message)) : message };
   }
   if (r === true) return { close: true };
   if (r === false) return rules.falseCloses ? { close: false } : { stay: NOT_SAVED_TEXT };

@@ -21,7 +21,10 @@ describe('a compensation line read from the portal', () => {
       keys(3, { nost: 'ST-1', tujuan: 'SEPARI', awal: '2021-03-01T00:00:00', akhir: '2021-03-04 00:00:00', keteranganhari: '3;1', jmlkompensasi: '450' }),
       { index: 3, noSuratTugas: 'ST-1', tujuan: 'SEPARI', awal: '2021-03-01', akhir: '2021-03-04', jmlKompensasi: 450, hadir: 3, absen: 1 },
     ],
-    ['keys numbered 20', keys(20, { nost: 'ST-1', tujuan: 'SEPARI' }), { index: 0, noSuratTugas: null, tujuan: null, jmlKompensasi: 0 }],
+    ['keys numbered 20', keys(20, { nost: 'ST-1', tujuan: 'SEPARI' }), { index: 20, noSuratTugas: 'ST-1', tujuan: 'SEPARI', jmlKompensasi: 0 }],
+    ['keys numbered 1234', keys(1234, { nost: 'ST-9', jmlkompensasi: '700' }), { index: 1234, noSuratTugas: 'ST-9', jmlKompensasi: 700 }],
+    ['the lowest number with a letter', { nost_7: null, ...keys(12, { nost: 'B' }), ...keys(3, { nost: 'A' }) }, { index: 3, noSuratTugas: 'A' }],
+    ['no letter', keys(5, { tujuan: 'SEPARI' }), { index: 0, tujuan: null, jmlKompensasi: 0 }],
     ['letters all null', keys(0, { nost: null, tujuan: 'SEPARI' }), { index: 0, tujuan: null, jmlKompensasi: 0 }],
     ['an amount with a fraction', keys(0, { nost: 'A', jmlkompensasi: '15.5' }), { jmlKompensasi: 0 }],
     ['no amount', keys(0, { nost: 'A' }), { jmlKompensasi: 0, hadir: 0, absen: 0 }],
@@ -47,10 +50,10 @@ describe('a compensation line read from the portal', () => {
     expect(CompensationDetail.parse(detail)).toHaveLength(count);
   });
 
-  it('reads 22 stored lines, the two past number 19 empty with index 0', () => {
-    const lines = CompensationDetail.parse(Array.from({ length: 22 }, (_, n) => keys(n, { nost: `ST-${n}` })));
-    expect(lines.map((l) => l.index)).toEqual([...Array.from({ length: 20 }, (_, n) => n), 0, 0]);
-    expect(lines[21].noSuratTugas).toBeNull();
+  it('reads 22 stored lines, each by its own number', () => {
+    const lines = CompensationDetail.parse(Array.from({ length: 22 }, (_, n) => keys(n, { nost: `ST-${n}`, jmlkompensasi: `${n}00` })));
+    expect(lines.map((l) => l.index)).toEqual(Array.from({ length: 22 }, (_, n) => n));
+    expect([lines[21].noSuratTugas, lines[21].jmlKompensasi]).toEqual(['ST-21', 2100]);
   });
 });
 

@@ -2,7 +2,7 @@ import { DateUtils } from '../../../helper/date_utils';
 import { isJsonObject, readText, textForm, type Json, type JsonObject } from '../../../helper/json';
 import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
-import { suffixedFields, readWholeText } from '../claim/claim_lines';
+import { firstLineNumber, readWholeText, suffixedFields } from '../claim/claim_lines';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, signedInUser, type EssParams } from '../ess_record';
 import { compensateKind } from './compensate_kind';
 
@@ -12,9 +12,6 @@ export const SITES: readonly string[] = [
   'PELIKAN (BENDILI)', 'RANTAU', 'SATUI', 'BENGALON', 'BATUKAJANG', 'SOROAKO', 'BINUNGAN', 'LATI', 'SAMBRATA', 'BIRANG SENAKIN',
   'MUARA TAE', 'MUARA LAWA', 'BUHUT - TOP', 'TUHUT - AKT', 'TIMIKA', 'GRASBERG',
 ];
-
-/** Line numbers are looked for in these many slots when a line is read without one. */
-const LINE_SLOTS = 20;
 
 /** A date of a line: the first ten characters of its text (a date-time gives its date part). */
 function lineDate(json: JsonObject, key: string): string | null {
@@ -43,15 +40,13 @@ export class CompensationDetail {
   }
 
   /**
-   * Reads a line; without an index it is the first number j < 20 under which "nost_" + j holds a
-   * value (0, with nothing read, when there is none). A value of the wrong JSON kind fails the read.
+   * Reads a line; without an index it is the lowest number j of any size under which "nost_" + j
+   * holds a value (0, with nothing read, when there is none), so line 20 and later read as well as
+   * the first. A value of the wrong JSON kind fails the read.
    */
   static fromMap(json: JsonObject, { index = 0 }: { index?: number | null } = {}): CompensationDetail {
-    let n = index;
-    if (n === null) {
-      for (let j = 0; j < LINE_SLOTS && n === null; j++) if (json[`nost_${j}`] !== undefined && json[`nost_${j}`] !== null) n = j;
-      if (n === null) return Object.assign(new CompensationDetail(), { jmlKompensasi: 0 });
-    }
+    const n = index ?? firstLineNumber(json, 'nost');
+    if (n === null) return Object.assign(new CompensationDetail(), { jmlKompensasi: 0 });
     return Object.assign(new CompensationDetail({ index: n }), {
       noSuratTugas: readText(json, `nost_${n}`),
       tujuan: readText(json, `tujuan_${n}`),

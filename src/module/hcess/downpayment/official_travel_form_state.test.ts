@@ -166,15 +166,90 @@ describe('a new official-travel request', () => {
 });
 
 describe('a filed request', () => {
-  it('shows its stored days and rate and looks nothing up', async () => {
-    const record = DownPayment.fromJson({ id: '7', userid: '15', updhari: '4', updharga: '455000', keteranganuangmuka: 'Tambah Uang Muka', mode: 'approve' });
+  const filed = () =>
+    DownPayment.fromJson({
+      id: '7', userid: '15', tglmulai: '2026-03-02', tglselesai: '2026-03-05', negara: 'Domestic', wilayah: DOMESTIC_1, stay: '1', activity: '2',
+      updhari: '4', updharga: '455000', keteranganuangmuka: 'Tambah Uang Muka', mode: 'approve',
+    });
+
+  it('asks the days and then the rate for what it stored, and shows their answers; nothing else changes', async () => {
+    const record = filed();
     const state = new _OfficialTravelFormState(record, host);
-    await state._fetch();
+    const answer = deferred<number>();
+    days.mockReturnValueOnce(answer.promise);
+    const fetching = state._fetch();
+    // Until the days answer, the row shows its indicator, never a count of 0.
+    expect([state.shownDays, state.hariText, state.updText]).toEqual([null, '4', '455.000']);
+    answer.resolve(3);
+    await fetching;
+    expect(days.mock.contexts[0]).toBe(record);
+    expect(rate.mock.contexts[0]).toMatchObject({ tglmulai: '02/03/2026', tglselesai: '05/03/2026', negara: 'Domestic', keterangan: 'Menginap di Hotel', statusPerjalanan: 'Non Mechanic' });
+    expect([state.shownDays, state.hariText, state.updText]).toEqual([3, '3', '350.000']);
+    expect(record).toMatchObject({ jumlahHari: 3, updhari: 3, updharga: '350000' });
     await state._handleNegara();
     await state._handleDateStart();
     await state._handleSubmit();
-    expect([state.shownDays, state.hariText, state.updText]).toEqual([4, '4', '455.000']);
-    expect([days, rate, save, host.pickFromList, host.pickDate].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
-    expect(record).toMatchObject({ updhari: 4, updharga: '455000', jumlahHari: null });
+    expect([days, rate, save, host.pickFromList, host.pickDate].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+  });
+
+  it('a failed days lookup keeps the indicator and shows the failure; the rate is not asked', async () => {
+    days.mockRejectedValueOnce(new Exception('Tanggal tidak valid'));
+    const state = new _OfficialTravelFormState(filed(), host);
+    await state._fetch();
+    expect([state.shownDays, host.snacks, rate.mock.calls.length]).toEqual([null, ['Exception: Tanggal tidak valid'], 0]);
+  });
+});
+
+describe('a submit after a failed lookup', () => {
+  const withDownPayment = async () => {
+    const state = await opened();
+    Object.assign(state.downPayment!, { keperluan: 'Audit', custname: 'PT A', location: 'Cilegon' });
+    state._handleUangMuka(true);
+    return state;
+  };
+
+  it.each([
+    ['the rate after a choice', 'rate', (s: _OfficialTravelFormState) => { vi.mocked(host.pickFromList).mockResolvedValueOnce('Domestic'); return s._handleNegara(); }],
+    ['the days after a date', 'days', (s: _OfficialTravelFormState) => s._handleDateEnd()],
+    ['the rate after the days', 'rate', (s: _OfficialTravelFormState) => s._handleDateEnd()],
+  ] as const)('of %s is refused with its text and sends nothing until a new lookup answers', async (_what, which, change) => {
+    const state = await withDownPayment();
+    (which === 'rate' ? rate : days).mockRejectedValueOnce(new Exception('Tarif tidak ditemukan'));
+    await change(state);
+    // The rows keep the earlier values in view.
+    expect([state.hariText, state.updText]).toEqual(['3', '1.000.000']);
+    host.snacks.length = 0;
+    await state._handleSubmit();
+    expect(host.snacks).toEqual(['Exception: Tarif tidak ditemukan']);
+    expect([save.mock.calls.length, vi.mocked(AppDialog.showHUD).mock.calls.length]).toEqual([0, 1]);
+    expect(hudClose).toHaveBeenCalledTimes(1);
+    await state._handleDateEnd();
+    await state._handleSubmit();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(host.closed).toEqual([true]);
+  });
+
+  it('without a down payment the days and the rate are not sent, so it goes', async () => {
+    const state = await withDownPayment();
+    state._handleUangMuka(false);
+    rate.mockRejectedValueOnce(new Exception('Tarif tidak ditemukan'));
+    await state._handleDateEnd();
+    await state._handleSubmit();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure answered late by an earlier lookup does not count: the latest answer wins', async () => {
+    const state = await withDownPayment();
+    const early = deferred<number>();
+    rate.mockReturnValueOnce(early.promise);
+    vi.mocked(host.pickFromList).mockResolvedValueOnce('Domestic').mockResolvedValueOnce('Mechanic');
+    const a = state._handleNegara();
+    await flush();
+    await state._handleStatusPerjalanan();
+    early.resolve(Promise.reject(new Exception('Tarif lama')) as unknown as number);
+    await a.catch(() => {});
+    await state._handleSubmit();
+    expect(host.snacks).toEqual([]);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { logError, logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { signedInUser } from '../ess_record';
+import { LookupCell, lookupRefusal } from '../lookup_cell';
 import { DateUtils } from '../../../helper/date_utils';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
 
@@ -34,10 +35,11 @@ export const LOOKUP_PENDING_TEXT = 'Jumlah hari dan UPD belum diperoleh, coba la
 export const END_BEFORE_START_TEXT = 'Tanggal selesai tidak boleh sebelum tanggal mulai';
 
 /**
- * The official-travel form's state. A new request looks the travel days up after each date and
- * the daily rate after the days and after each choice; of overlapping lookups of one kind only the
- * latest request's answer applies, and the submit waits for those still on their way. A filed
- * request is shown as it was stored: nothing is looked up and nothing in it changes.
+ * The official-travel form's state. The travel days are looked up when the page opens (a filed
+ * request too, for its stored dates and choices) and after each date, the daily rate after the
+ * days and after each choice; of overlapping lookups of one kind only the latest request's answer
+ * applies. A submit with a down payment waits for those still on their way and is refused while
+ * the latest of either has failed: the rows still show the earlier values, which are not current.
  */
 export class _OfficialTravelFormState {
   readonly readOnly: boolean;
@@ -45,7 +47,8 @@ export class _OfficialTravelFormState {
   /** The texts of the UPD days and rate fields. */
   hariText = '';
   updText = '';
-  private tickets = { days: 0, rate: 0 };
+  readonly days = new LookupCell<number>();
+  readonly rate = new LookupCell<number>();
   private pending = new Set<Promise<void>>();
 
   constructor(
@@ -60,15 +63,17 @@ export class _OfficialTravelFormState {
     }
   }
 
-  /** The days the "Jumlah Hari" row shows: the lookup's, or the stored UPD days of a filed request. */
+  /** The days the "Jumlah Hari" row shows: the lookup's latest answer, none (the indicator) before it. */
   get shownDays(): number | null {
-    const r = this.downPayment;
-    if (!r) return null;
-    return this.readOnly ? r.updhari : r.jumlahHari;
+    return this.downPayment?.jumlahHari ?? null;
   }
 
   async _fetch(): Promise<void> {
-    if (this.readOnly) return;
+    if (this.readOnly) {
+      // A filed request shows the days and the rate the portal gives now for what it stored.
+      await this._handleJumlahHari();
+      return;
+    }
     let userid: string;
     try {
       userid = (await signedInUser()).id;
@@ -122,10 +127,9 @@ export class _OfficialTravelFormState {
   /** The days, then (when they were the latest) the rate. */
   _handleJumlahHari(): Promise<void> {
     const record = this.downPayment;
-    if (this.readOnly || !record) return Promise.resolve();
-    const ticket = ++this.tickets.days;
+    if (!record) return Promise.resolve();
     return this.track(async () => {
-      const days = await this.lookup(() => record.getHari(), () => ticket === this.tickets.days);
+      const days = await this.lookup(this.days, () => record.getHari());
       if (days === null) return;
       record.jumlahHari = days;
       record.updhari = days;
@@ -137,10 +141,9 @@ export class _OfficialTravelFormState {
 
   _handleUpd(): Promise<void> {
     const record = this.downPayment;
-    if (this.readOnly || !record) return Promise.resolve();
-    const ticket = ++this.tickets.rate;
+    if (!record) return Promise.resolve();
     return this.track(async () => {
-      const rate = await this.lookup(() => record.getUpd(), () => ticket === this.tickets.rate);
+      const rate = await this.lookup(this.rate, () => record.getUpd());
       if (rate === null) return;
       record.updharga = String(rate);
       this.updText = Constant.numberFormat.format(rate);
@@ -163,7 +166,11 @@ export class _OfficialTravelFormState {
     await submitEssRequest(
       async () => {
         // The days and the rate travel only with a down payment.
-        if (record.tambahUangMuka && !(await this.settled(LOOKUP_WAIT_MS))) throw new Failure(LOOKUP_PENDING_TEXT);
+        if (record.tambahUangMuka) {
+          if (!(await this.settled(LOOKUP_WAIT_MS))) throw new Failure(LOOKUP_PENDING_TEXT);
+          const refused = lookupRefusal([this.days, this.rate]);
+          if (refused !== null) throw new Failure(refused);
+        }
         logLine(JSON.stringify(record.toJson()));
         return answerWithin(record.save());
       },
@@ -229,14 +236,10 @@ export class _OfficialTravelFormState {
    * Runs a lookup: the number when it is still the latest request and the page is shown, else
    * null. Every failure of the latest request is shown: a refusal as "Exception: " and its message.
    */
-  private async lookup(call: () => Promise<number>, isLatest: () => boolean): Promise<number | null> {
-    try {
-      const value = await call();
-      return this.host.mounted.current && isLatest() ? value : null;
-    } catch (error) {
-      logError(error);
-      if (this.host.mounted.current && isLatest()) this._showSnackbar(errorText(error));
-      return null;
-    }
+  private async lookup(cell: LookupCell<number>, call: () => Promise<number>): Promise<number | null> {
+    const outcome = await cell.ask(call, () => this.host.mounted.current);
+    if (outcome === null) return null;
+    if (!outcome.ok) this._showSnackbar(errorText(outcome.error));
+    return outcome.ok ? outcome.value : null;
   }
 }

@@ -101,7 +101,7 @@ describe('the flight-fare form', () => {
   it.each([
     ['true', { result: true }, true, null],
     ['false', { result: false }, null, 'Permohonan gagal disimpan'],
-    ['a refusal', { result: { status: false, MESSAGE: 'Sudah diajukan' } }, null, 'Sudah diajukan'],
+    ['a refusal', { result: { status: false, MESSAGE: 'Sudah diajukan' } }, null, 'Exception: Sudah diajukan'],
     ['an error', { error: 'X', error_description: 'Server sibuk' }, null, 'Server sibuk'],
     ['a number', { result: 1 }, null, 'Terjadi kesalahan server'],
   ])('an answer of %s closes the form only when true', async (_case, answer, closed, text) => {

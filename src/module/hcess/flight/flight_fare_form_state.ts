@@ -133,6 +133,7 @@ export class _FlightFareFormState {
     logLine(JSON.stringify(flight.toJson));
     await submitClaim((callbacks) => flight.save(this.image, callbacks), {
       detailLabel: 'Komunikasi Flight Fare',
+      rules: { refusalAsException: true },
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
       showSnackbar: (text) => this._showSnackbar(text),

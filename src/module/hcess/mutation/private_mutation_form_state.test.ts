@@ -102,7 +102,7 @@ describe('the private-mutation form', () => {
   it.each([
     ['true', { result: true }, true, null],
     ['false', { result: false }, null, 'Permohonan gagal disimpan'],
-    ['a refusal', { result: { status: false, MESSAGE: 'Data sudah ada' } }, null, 'Data sudah ada'],
+    ['a refusal', { result: { status: false, MESSAGE: 'Data sudah ada' } }, null, 'Exception: Data sudah ada'],
     ['no result', { error_description: 'Server sibuk' }, null, 'Server sibuk'],
   ])('an answer of %s closes the form only when true, keeping the picture otherwise', async (_case, answer, closed, text) => {
     const { state, h } = newForm();

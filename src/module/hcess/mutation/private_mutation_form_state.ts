@@ -119,6 +119,7 @@ export class _PrivateMutationFormState {
     logLine(JSON.stringify(mutation.toJson()));
     await submitClaim((callbacks) => mutation.save(image, callbacks), {
       detailLabel: 'Mutasi Pribadi',
+      rules: { refusalAsException: true },
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
       showSnackbar: (text) => this.host.showSnackbar(text),

@@ -166,6 +166,26 @@ describe('the line editor', () => {
     expect(h.showSnackbar).toHaveBeenCalledWith('Exception: Plafond habis');
   });
 
+  it.each([
+    ['a new line', null],
+    ['an existing line', 'existing'],
+  ] as const)('%s whose latest ceiling call failed is not handed back until a new call answers', async (_what, which) => {
+    const h = host(['Sari Prasetyo', 'Bima Prasetyo']);
+    const state = await opened(h, which ? existing() : null);
+    Object.assign(state.detail, { diagnosa: 'Demam', actual: 150000, jumlah: 150000 });
+    plafond.mockRejectedValueOnce(new Exception('Plafond habis'));
+    await state._handlePenderita();
+    expect(state.check()).toBe('Plafond tidak ditemukan');
+    state._handleSubmit();
+    expect(h.close).not.toHaveBeenCalled();
+    expect(h.showSnackbar).toHaveBeenLastCalledWith('Plafond tidak ditemukan');
+    await state._handlePenderita();
+    expect(state.check()).toBeNull();
+    state._handleSubmit();
+    expect(h.close).toHaveBeenCalledTimes(1);
+    expect(h.close.mock.calls[0][0]).toMatchObject({ penderita: 'Bima Prasetyo', plafond: 350000 });
+  });
+
   it('a failed category load says why; the line has no category and loads no descriptions', async () => {
     kategori.mockRejectedValueOnce(new Exception('invalid response'));
     const h = host();

@@ -1,6 +1,7 @@
 import { errorText } from '../../../helper/errors';
 import { logError, logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
+import { LookupCell, type LookupRow } from '../lookup_cell';
 import { GIGI, KONTROL_PASCA_RAWAT_INAP, SCALLING, TreatmentDetail } from './treatment';
 
 /** The tooth numbers offered: every whole number from 11 to 48. */
@@ -19,20 +20,22 @@ export interface FormTreatmentDetailHost {
 }
 
 /** The ceiling row: asking, answered (the line's `plafond`), or failed ("-"). */
-export type PlafondState = 'loading' | 'shown' | 'failed';
+export type PlafondState = LookupRow;
+
+/** A submit while the latest ceiling call has failed: the line's ceiling is not current. */
+export const PLAFOND_MISSING_TEXT = 'Plafond tidak ditemukan';
 
 /**
  * The line editor "Jenis Tindakan". It works on a copy of a given line and writes it back only
  * when "Submit Tindakan" passes its checks; leaving by the back control changes nothing.
- * Of overlapping ceiling calls only the latest counts.
+ * Of overlapping ceiling calls only the latest counts; while it has failed the line is not handed back.
  */
 export class _FormTreatmentDetailState {
   readonly detail: TreatmentDetail;
   readonly isNew: boolean;
   kategoriChoices: string[] | null = null;
   deskripsiChoices: string[] | null = null;
-  plafondState: PlafondState = 'loading';
-  private plafondTicket = 0;
+  readonly plafond = new LookupCell<number>(undefined, { refusal: PLAFOND_MISSING_TEXT });
   private deskripsiTicket = 0;
 
   constructor(
@@ -192,21 +195,19 @@ export class _FormTreatmentDetailState {
     this.detail.actual = amount;
   }
 
+  get plafondState(): PlafondState {
+    return this.plafond.row;
+  }
+
   /** Asks the ceiling of the line as it is now; only the answer to the latest call is shown. */
   async _handlePlafond(): Promise<void> {
-    const ticket = ++this.plafondTicket;
-    this.plafondState = 'loading';
+    const asking = this.plafond.ask(() => this.detail.getPlafond(), () => this.host.mounted.current);
     this.host.redraw();
-    try {
-      const plafond = await this.detail.getPlafond();
-      if (!this.host.mounted.current || ticket !== this.plafondTicket) return;
-      this.detail.plafond = plafond;
-      this.plafondState = 'shown';
-    } catch (error) {
-      if (!this.host.mounted.current || ticket !== this.plafondTicket) return;
-      this.plafondState = 'failed';
-      this.failed(error);
-    }
+    const outcome = await asking;
+    if (outcome === null) return;
+    // A failure keeps the line's earlier ceiling, which the submit then refuses to hand back.
+    if (outcome.ok) this.detail.plafond = outcome.value;
+    else this._showSnackbar(errorText(outcome.error));
     this.host.redraw();
   }
 
@@ -219,7 +220,7 @@ export class _FormTreatmentDetailState {
     if (d.kategori === GIGI && d.deskripsi !== SCALLING && !d.nomorGigi) return 'Nomor gigi belum dipilih';
     if (d.kategori !== GIGI && !d.diagnosa) return 'Diagnosa belum diisi';
     if (!d.actual) return 'Nominal kuitansi belum diisi';
-    return null;
+    return this.plafond.refusal;
   }
 
   _handleSubmit(): void {

@@ -149,6 +149,11 @@ describe('date texts with a fixed clock', () => {
     ['28 February, 1 March', at(2027, 2, 28, 12), at(2027, 3, 1, 7), at(2027, 3, 1, 8), false, 'Besok, dari 07:00 - 08:00'],
     ['over several days names the first only and is never "Hari ini"', at(2027, 3, 3, 12), at(2027, 3, 3, 8), at(2027, 3, 5, 9), false, 'Rab, 3 Mar 2027\ndari 08:00 - 09:00'],
     ['ended yesterday', at(2027, 3, 5, 12), at(2027, 3, 4), at(2027, 3, 4), true, 'Kam, 4 Mar 2027, seharian'],
+    ['from tomorrow to the day after next names its first day', at(2027, 3, 5, 12), at(2027, 3, 6, 8), at(2027, 3, 8, 17), false, 'Sab, 6 Mar 2027\ndari 08:00 - 17:00'],
+    ['from tomorrow over two days, all day', at(2027, 3, 5, 12), at(2027, 3, 6), at(2027, 3, 7), true, 'Sab, 6 Mar 2027, seharian'],
+    ['from today to tomorrow is neither today nor tomorrow', at(2027, 3, 5, 12), at(2027, 3, 5, 8), at(2027, 3, 6, 17), false, 'Jum, 5 Mar 2027\ndari 08:00 - 17:00'],
+    ['31 December, from 30 December to 1 January', at(2026, 12, 31, 12), at(2026, 12, 30, 8), at(2027, 1, 1, 17), false, 'Besok, dari 08:00 - 17:00'],
+    ['30 December, from tomorrow to 1 January', at(2026, 12, 30, 12), at(2026, 12, 31, 8), at(2027, 1, 1, 17), false, 'Kam, 31 Des 2026\ndari 08:00 - 17:00'],
   ])('%s', (_name, now, from, to, skipTime, text) => {
     onDay(now);
     expect(agenda(from, to, skipTime).timeDescription).toBe(text);

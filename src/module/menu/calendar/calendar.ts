@@ -203,9 +203,15 @@ export class Calendar {
     return this.sameDay && isSameDate(this.dateFrom!, new Date());
   }
 
-  /** The start falls on the day after today, across month and year ends. */
+  /**
+   * The agenda ends on the day after today (across month and year ends) and is a one-day agenda,
+   * or today is 31 December: an agenda from tomorrow over several days is named by its first date.
+   */
   get tomorrow(): boolean {
-    return this.dateFrom !== null && isSameDate(this.dateFrom, dayAfter(new Date()));
+    if (this.dateTo === null) return false;
+    const now = new Date();
+    const lastOfYear = now.getMonth() === 11 && now.getDate() === 31;
+    return isSameDate(this.dateTo, dayAfter(now)) && (this.sameDay || lastOfYear);
   }
 
   private get range(): string {
