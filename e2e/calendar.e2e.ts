@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -265,28 +265,26 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await app.close();
   });
 
-  const failures: [string, Omit<Override, 'method'> | 'offline', RegExp][] = [
+  const failures: ListFailure[] = [
     ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
     ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
     ['an error object', { body: { error: 'ACCESS_DENIED', error_description: 'Akses kalender ditolak' } }, /^Terjadi kesalahan : Akses kalender ditolak$/],
     ['a wrong kind', { body: { result: { ID: '1' } } }, /^Terjadi kesalahan : invalid json format$/],
     ['an event of the wrong kind', { body: { result: [{ ID: 5 }] } }, /^Terjadi kesalahan : TypeError: "ID": expected a text/],
   ];
-  it.each(failures)('a list answered with %s shows the failure in place of the list and in a snack bar', async (_name, answer, text) => {
+  it.each(failures)('a list answered with %s shows the failure in place of the list and in a snack bar', async (...failure) => {
     const app = await openApp(portal, { device, storedUser: dewi, now: NOW });
     const { page } = app;
-    if (answer === 'offline') await app.context.route(`**/${GET}*`, (route) => route.abort('internetdisconnected'), { times: 1 });
-    else portal.override({ method: GET, ...answer, times: 1 });
-    await page.click('[data-testid="drawer-button"]');
-    await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
-    await page.click('[data-menu-row="My Calendar"]');
-    await page.waitForSelector(`${top('CalendarPage')} .lx-load-failure`);
-    expect(await page.innerText(`${top('CalendarPage')} .lx-load-failure-text`)).toMatch(text);
-    await auditScreen(page, 'the failed calendar list');
-    expect(`Terjadi kesalahan : ${await snackbarText(page)}`).toMatch(text);
-    // "Coba Lagi" asks again.
-    await page.click(`${top('CalendarPage')} .lx-load-failure ion-button`);
-    await page.waitForSelector('[data-testid="calendar-empty"]');
+    const list = {
+      method: GET, label: 'the failed calendar list', screen: top('CalendarPage'), rows: '[data-testid="calendar-empty"]',
+      open: async () => {
+        await page.click('[data-testid="drawer-button"]');
+        await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
+        await page.click('[data-menu-row="My Calendar"]');
+      },
+      failed: async () => expect(`Terjadi kesalahan : ${await snackbarText(page)}`).toMatch(failure[2]),
+    };
+    await expectListFailure(page, portal, list, failure);
     await app.close();
   });
 

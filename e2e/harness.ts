@@ -308,6 +308,8 @@ export interface FailingList {
   screen: string;
   /** What shows once "Coba Lagi" has fetched the list again (a selector). */
   rows: string;
+  /** The screen's own checks while the failure shows (a snack bar, a button that stays). */
+  failed?(): Promise<void>;
   /** Leaves the screen after the retry, so that the next row opens it anew. */
   leave?(): Promise<void>;
 }
@@ -327,6 +329,7 @@ export async function expectListFailure(page: Page, portal: Portal, list: Failin
   else expect(shown, name).toMatch(text);
   expect(await page.locator(`${list.screen} [aria-label="Loading"], [data-kit="hud"]`).count(), name).toBe(0);
   await auditScreen(page, `${list.label} after ${name}`);
+  await list.failed?.();
   await restore();
   await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
   await page.waitForSelector(list.rows);

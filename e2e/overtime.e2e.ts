@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, openApp, requestsOf, snackbarText, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistlemburbyuser';
 const SAVE = 'trevolanix.mobile.newlembur';
@@ -213,16 +213,13 @@ describe('overtime requests', () => {
   });
 
   it('a list answer that carries "error" shows its description instead of an empty list', async () => {
-    portal.override({ method: LIST, times: 1, body: { error: 'ERROR_CORE', error_description: 'Layanan lembur sedang dipelihara' } });
     const app = await openApp(portal, { device: 'iPhone 14', storedUser: dewi, now: NOW });
     const { page } = app;
-    await openList(app);
-    // Shown in place of the rows, with a retry.
-    await page.waitForSelector(`${top('EssListPage')} .lx-load-failure:has-text("Exception: Layanan lembur sedang dipelihara")`);
-    expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull();
-    await auditScreen(page, 'overtime list after a failed fetch');
-    await page.click(`${top('EssListPage')} ion-button:has-text("Coba Lagi")`);
-    await page.waitForSelector(`${top('EssListPage')} .lx-ess-table`);
+    const list = {
+      method: LIST, label: 'overtime list', screen: top('EssListPage'), rows: `${top('EssListPage')} .lx-ess-table`, open: () => openList(app),
+      failed: async () => expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull(),
+    };
+    await expectListFailure(page, portal, list, ['an error object', { body: { error: 'ERROR_CORE', error_description: 'Layanan lembur sedang dipelihara' } }, 'Exception: Layanan lembur sedang dipelihara']);
     await app.close();
   });
 });
