@@ -17,4 +17,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The portal double speaks the wire by its own names: the app's declarations must not reach it.
+    files: ['portal/**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(\\.{1,2}/)+src(/|$)', message: 'The portal double imports nothing from the app (src/).' }],
+      }],
+    },
+  },
 );

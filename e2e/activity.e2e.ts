@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
 const LIKE = 'trevolanix.mobile.like';
@@ -135,27 +135,17 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '1', '2', '2']);
   });
 
-  it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
+  it.each<ListFailure>([
     ['no connection', 'offline', 'TypeError: Failed to fetch'],
-    ['an HTML page', { method: STREAM, raw: '<html>oops</html>', contentType: 'text/html' }, 'is not valid JSON'],
-    ['an error object', { method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Server sibuk'],
-    ['a refusal', { method: STREAM, body: { result: { status: false, MESSAGE: 'Akses ditolak' } } }, 'Akses ditolak'],
-    ['a wrong kind', { method: STREAM, body: { result: 'x' } }, 'invalid response'],
-    ['a malformed entry', { method: STREAM, body: { result: [{ ID: '1', COMMENTS_COUNT: 3 }] } }, '"DATA": expected an object'],
-  ])('a first page that fails by %s shows why with a retry', async (_, bad, text) => {
+    ['an HTML page', { raw: '<html>oops</html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Server sibuk'],
+    ['a refusal', { body: { result: { status: false, MESSAGE: 'Akses ditolak' } } }, 'Akses ditolak'],
+    ['a wrong kind', { body: { result: 'x' } }, 'invalid response'],
+    ['a malformed entry', { body: { result: [{ ID: '1', COMMENTS_COUNT: 3 }] } }, '"DATA": expected an object'],
+  ])('a first page that fails by %s shows why with a retry', async (...failure) => {
     const { page } = app!;
-    if (bad === 'offline') await page.route('**/rest/**', (route) => route.abort('internetdisconnected'));
-    else portal.override(bad);
-    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
-    await page.waitForSelector(`${FEED} .lx-load-failure`);
-    expect(await page.innerText(`${FEED} .lx-load-failure-text`)).toContain(text);
-    if (bad === 'offline') await auditScreen(page, 'activity feed, failed');
-    expect(await page.$('[data-kit="hud"]')).toBeNull();
-    await auditScreen(page, 'the activity feed failed with a retry');
-    if (bad === 'offline') await page.unroute('**/rest/**');
-    else portal.clearOverrides();
-    await page.click(`${FEED} .lx-load-failure ion-button`);
-    await page.waitForSelector(`${FEED} [data-activity]`);
+    const feed = { method: STREAM, label: 'the activity feed', screen: FEED, rows: `${FEED} [data-activity]`, open: () => page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")') };
+    await expectListFailure(page, portal, feed, failure);
   });
 
   it('a hung first page keeps the placeholder, and a pull asks again', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, requestsOf, takeSnackbar, turnWheel, waitForRequest, type AppSession } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
+import { closeBottomPicker, pickFromAlbum } from './claim_steps';
 
 const LIST = 'trevolanix.mobile.getlistfaskombyuser';
 const SAVE = 'trevolanix.mobile.newfaskom';
@@ -21,16 +21,6 @@ const PNG = { name: 'struk data.png', mimeType: 'image/png', buffer: Buffer.from
 const tableRows = (page: Page) => page.$$eval(`${LIST_PAGE} tbody tr`, (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')));
 const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
 const slotTexts = (page: Page) => page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => (l as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
-
-/** Turns a wheel to an option, tapping again while a busy column lets a tap go. */
-async function turn(page: Page, column: Locator, text: string): Promise<void> {
-  const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
-  for (let attempt = 0; attempt < 4; attempt++) {
-    await option.click();
-    if (await option.evaluate((o) => o.classList.contains('option-active'))) return;
-    if (await page.waitForFunction((o) => o.classList.contains('option-active'), await option.elementHandle(), { timeout: 3000 }).then(() => true, () => false)) return;
-  }
-}
 
 async function openForm(app: AppSession): Promise<void> {
   await app.page.click('[data-tile="faskom"]');
@@ -84,7 +74,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.click(`${FORM} [data-slot="1"]`);
     await pickFromAlbum(page, PNG);
     await page.waitForSelector('.lx-bottom-picker');
-    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a day"]'), '1');
+    await turnWheel(page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a day"]'), '1');
     await closeBottomPicker(page);
     expect(await slotTexts(page)).toEqual(['Date 02-03-2026 Kuitansi-1', 'Date 01-03-2026 Kuitansi-2']);
 
@@ -126,7 +116,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     // January is claimed already: the session.portal() refuses a second claim for it.
     await page.click(`${FORM} [data-row="Periode"]`);
     await page.waitForSelector('.lx-bottom-picker');
-    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'January');
+    await turnWheel(page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'January');
     await expect.poll(() => value(page, 'Periode')).toBe('01/2026');
     await closeBottomPicker(page);
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
@@ -164,7 +154,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
 
     await page.click(`${FORM} [data-row="Periode"]`);
     await page.waitForSelector('.lx-bottom-picker');
-    await turn(page, page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'February');
+    await turnWheel(page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a month"]'), 'February');
     await closeBottomPicker(page);
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
     await page.click(`${FORM} [data-action="Submit Data"]`);

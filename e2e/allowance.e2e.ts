@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest } from './harness';
+import { auditScreen, DEVICES, requestsOf, takeSnackbar, waitForRequest } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
+import { closeBottomPicker, pickFromAlbum } from './claim_steps';
 
 const LIST = 'trevolanix.mobile.getlisttunjanganbyuser';
 const SAVE = 'trevolanix.mobile.newtunjangan';

@@ -1,7 +1,6 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -22,26 +21,14 @@ async function waitForConsole(app: AppSession, line: string): Promise<void> {
   }
 }
 
-/** Turns a wheel of the time picker to an entry and waits until it has settled there. */
-async function pickWheel(column: Locator, text: string): Promise<void> {
-  const entry = new RegExp(`^${text}$`);
-  // A tap that lands while the column is still settling can be lost on a busy machine: tap again.
-  for (let attempt = 1; ; attempt++) {
-    await column.locator('ion-picker-column-option', { hasText: entry }).click();
-    const settled = column.locator('ion-picker-column-option.option-active', { hasText: entry });
-    if (attempt === 4) return settled.waitFor();
-    if (await settled.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
-  }
-}
-
 /** Picks a time on the late clock-out page and waits until its row shows it. */
 async function pickTime(app: AppSession, hour: string, minute: string): Promise<void> {
   await app.page.locator('[data-page="PresenceOutPage"]').getByTestId('presence-out-time').click();
   const picker = app.page.locator('ion-datetime');
   await picker.waitFor();
   await auditScreen(app.page, 'the clock-out time picker');
-  await pickWheel(picker.locator('ion-picker-column[aria-label="Select an hour"]'), hour);
-  await pickWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
+  await turnWheel(picker.locator('ion-picker-column[aria-label="Select an hour"]'), hour);
+  await turnWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
   expect(await app.page.getByTestId('presence-out-time-text').textContent()).toBe(`${hour}:${minute}`);

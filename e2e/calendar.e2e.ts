@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, type Device, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -25,16 +25,6 @@ function rows(page: Page): Promise<string[]> {
   return page.$$eval('[data-page="CalendarPage"] .lx-calendar-item', (items) =>
     items.map((item) => `${item.querySelector('.lx-calendar-item-title')?.textContent} | ${(item.querySelector('.lx-calendar-item-subtitle') as HTMLElement).innerText}`),
   );
-}
-
-async function snackbar(page: Page): Promise<string> {
-  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
-  return toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '');
-}
-
-async function dismissSnackbars(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-  await page.waitForSelector('ion-toast', { state: 'detached' });
 }
 
 async function rowMenu(page: Page, name: string, entry: 'View' | 'Edit' | 'Delete'): Promise<void> {
@@ -81,7 +71,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     // A name of blanks is no name; nothing is sent.
     await nameField(page).fill('   ');
     await page.click('[data-testid="calendar-send"]');
-    expect(await snackbar(page)).toBe('Silakan masukkan nama agenda, minimal 3 karakter');
+    expect(await snackbarText(page)).toBe('Silakan masukkan nama agenda, minimal 3 karakter');
     await dismissSnackbars(page);
     expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
 
@@ -219,7 +209,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       portal.override({ method: 'calendar.event.delete', ...override, times: 1 });
       await rowMenu(page, 'Cuti Bersama', 'Delete');
       await page.click('role=button[name="Hapus"]');
-      expect(await snackbar(page)).toBe(text);
+      expect(await snackbarText(page)).toBe(text);
       await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
       await dismissSnackbars(page);
       expect(await rows(page)).toHaveLength(4);
@@ -257,7 +247,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('[data-testid="time-send"]');
     await page.waitForSelector(top('CalendarForm'));
     await page.click('[data-testid="calendar-send"]');
-    expect(await snackbar(page)).toBe('Waktu berakhir agenda tidak boleh sebelum waktu mulai');
+    expect(await snackbarText(page)).toBe('Waktu berakhir agenda tidak boleh sebelum waktu mulai');
     await dismissSnackbars(page);
     expect(requestsOf(portal, 'calendar.section.get')).toHaveLength(0);
 
@@ -275,28 +265,26 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await app.close();
   });
 
-  const failures: [string, Omit<Override, 'method'> | 'offline', RegExp][] = [
+  const failures: ListFailure[] = [
     ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
     ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
     ['an error object', { body: { error: 'ACCESS_DENIED', error_description: 'Akses kalender ditolak' } }, /^Terjadi kesalahan : Akses kalender ditolak$/],
     ['a wrong kind', { body: { result: { ID: '1' } } }, /^Terjadi kesalahan : invalid json format$/],
     ['an event of the wrong kind', { body: { result: [{ ID: 5 }] } }, /^Terjadi kesalahan : TypeError: "ID": expected a text/],
   ];
-  it.each(failures)('a list answered with %s shows the failure in place of the list and in a snack bar', async (_name, answer, text) => {
+  it.each(failures)('a list answered with %s shows the failure in place of the list and in a snack bar', async (...failure) => {
     const app = await openApp(portal, { device, storedUser: dewi, now: NOW });
     const { page } = app;
-    if (answer === 'offline') await app.context.route(`**/${GET}*`, (route) => route.abort('internetdisconnected'), { times: 1 });
-    else portal.override({ method: GET, ...answer, times: 1 });
-    await page.click('[data-testid="drawer-button"]');
-    await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
-    await page.click('[data-menu-row="My Calendar"]');
-    await page.waitForSelector(`${top('CalendarPage')} .lx-load-failure`);
-    expect(await page.innerText(`${top('CalendarPage')} .lx-load-failure-text`)).toMatch(text);
-    await auditScreen(page, 'the failed calendar list');
-    expect(`Terjadi kesalahan : ${await snackbar(page)}`).toMatch(text);
-    // "Coba Lagi" asks again.
-    await page.click(`${top('CalendarPage')} .lx-load-failure ion-button`);
-    await page.waitForSelector('[data-testid="calendar-empty"]');
+    const list = {
+      method: GET, label: 'the failed calendar list', screen: top('CalendarPage'), rows: '[data-testid="calendar-empty"]',
+      open: async () => {
+        await page.click('[data-testid="drawer-button"]');
+        await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
+        await page.click('[data-menu-row="My Calendar"]');
+      },
+      failed: async () => expect(`Terjadi kesalahan : ${await snackbarText(page)}`).toMatch(failure[2]),
+    };
+    await expectListFailure(page, portal, list, failure);
     await app.close();
   });
 
@@ -316,7 +304,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     for (const [override, text] of saves) {
       portal.override({ ...override, times: 1 });
       await page.click('[data-testid="calendar-send"]');
-      expect(await snackbar(page)).toBe(text);
+      expect(await snackbarText(page)).toBe(text);
       await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
       await dismissSnackbars(page);
       expect(await nameField(page).inputValue()).toBe('Rapat Tim');

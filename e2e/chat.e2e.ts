@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -197,18 +197,18 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(await page.$$eval(`${ROOM} [data-message]`, (els) => els.length)).toBeLessThan(60);
   });
 
-  it.each<[string, Parameters<Portal['override']>[0], string]>([
-    ['an error answer', { method: LIST, body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
-    ['a wrong kind', { method: LIST, body: { result: {} } }, 'invalid json format'],
-    ['an HTML page', { method: LIST, raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
-  ])('a room list that fails with %s shows why and keeps the new-room button', async (_, bad, text) => {
+  it.each<ListFailure>([
+    ['an error answer', { body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
+    ['a wrong kind', { body: { result: {} } }, 'invalid json format'],
+    ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
+  ])('a room list that fails with %s shows why and keeps the new-room button', async (...failure) => {
     const { page } = app!;
-    portal.override(bad);
-    await page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")');
-    await page.waitForSelector(`${TAB} .lx-load-failure`);
-    expect(await page.innerText(`${TAB} .lx-load-failure-text`)).toContain(text);
-    await auditScreen(page, 'chat rooms, failed');
-    expect(await page.isVisible(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`)).toBe(true);
+    const rooms = {
+      method: LIST, label: 'chat rooms', screen: TAB, rows: `${TAB} [data-room="1"]`,
+      open: () => page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")'),
+      failed: async () => expect(await page.isVisible(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`)).toBe(true),
+    };
+    await expectListFailure(page, portal, rooms, failure);
   });
 
   it('a failed message list shows why and no composer; a partner lookup without users still lists the rooms', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
@@ -74,20 +74,13 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     expect(requestsOf(portal, MANPOWER).map((r) => r.query[0][1])).toEqual(['21', '15', '21']);
   });
 
-  it.each([
+  it.each<ListFailure>([
     ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Error: Exception: invalid response'],
     ['an HTML page', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Error: '],
     ['a wrong kind', { body: { result: [{ ID: 21 }] } }, 'Error: TypeError'],
-  ])('a list answered with %s shows "Error: " and why in place of the rows', async (_, answer, text) => {
-    const { page } = app;
-    portal.override({ method: 'trevolanix.mobile.getusers', ...answer, times: 1 });
-    await openDirectory(app);
-    await page.waitForSelector(`${PAGE} [role="alert"]`);
-    expect(await page.innerText(`${PAGE} [role="alert"] .lx-load-failure-text`)).toContain(text);
-    expect(await page.$(`${PAGE} [aria-label="Loading"]`)).toBeNull();
-    await auditScreen(page, 'employee directory, a failed list');
-    await page.click(`${PAGE} [role="alert"] ion-button:has-text("Coba Lagi")`);
-    await page.waitForSelector(row('21'));
+  ])('a list answered with %s shows "Error: " and why in place of the rows', async (...failure) => {
+    const directory = { method: 'trevolanix.mobile.getusers', label: 'employee directory', screen: PAGE, rows: row('21'), open: () => openDirectory(app) };
+    await expectListFailure(app.page, portal, directory, failure);
   });
 
   it('a hanging record keeps only its own row waiting', async () => {

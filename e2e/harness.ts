@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import type { AxeResults } from 'axe-core';
-import { chromium, devices, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
+import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page, type ConsoleMessage } from 'playwright-core';
+import { expect } from 'vitest';
 import { createPortal, type LogEntry, type Override, type Portal } from '../portal/server';
 
 export type Device = 'Pixel 7' | 'iPhone 14';
@@ -243,4 +244,131 @@ export async function snackbarText(page: Page): Promise<string> {
 export async function dismissSnackbars(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
   await page.waitForSelector('ion-toast', { state: 'detached' });
+}
+
+/** The snack bar's text, then dismissed so the next one can be read. */
+export async function takeSnackbar(page: Page): Promise<string> {
+  const text = await snackbarText(page);
+  await dismissSnackbars(page);
+  return text;
+}
+
+/** Expects the snack bar's text (exactly, or matching a pattern), then dismisses it. */
+export async function expectSnackbar(page: Page, text: string | RegExp): Promise<void> {
+  const shown = await takeSnackbar(page);
+  if (typeof text === 'string') expect(shown).toBe(text);
+  else expect(shown).toMatch(text);
+}
+
+/**
+ * Turns a wheel column to the option with this text and waits until it is the active one. A tap
+ * that lands while the column is still settling can be lost on a busy machine, so it taps again;
+ * when the wheel has still not turned after the last tap, the test fails.
+ */
+export async function turnWheel(column: Locator, text: string): Promise<void> {
+  const entry = new RegExp(`^${text}$`);
+  const settled = column.locator('ion-picker-column-option.option-active', { hasText: entry });
+  for (let attempt = 1; ; attempt++) {
+    await column.locator('ion-picker-column-option', { hasText: entry }).click();
+    if (attempt === 4) return settled.waitFor({ timeout: 5000 });
+    if (await settled.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
+  }
+}
+
+/** A bad answer: an override of the method's answer, or no connection to it. */
+export type BadAnswer = Omit<Override, 'method'> | 'offline';
+
+/** Makes the next call of `method` get a bad answer; the returned function undoes a dropped connection. */
+async function answerBadly(page: Page, portal: Portal, method: string, answer: BadAnswer): Promise<() => Promise<void>> {
+  if (answer !== 'offline') {
+    portal.override({ method, times: 1, ...answer });
+    return async () => undefined;
+  }
+  await page.route(`**/${method}*`, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(`**/${method}*`);
+}
+
+/** Goes back from a screen by its back button and waits until it has gone. */
+export async function goBack(page: Page, screen: string): Promise<void> {
+  await page.click(`${screen} [data-testid="nav-back"]`);
+  await page.waitForSelector(screen, { state: 'detached' });
+}
+
+/** A row of a list's bad-answer table: its name, the answer and the text the failure shows (a part of it, or a pattern). */
+export type ListFailure = [name: string, answer: BadAnswer, text: string | RegExp];
+
+export interface FailingList {
+  /** The list's method. */
+  method: string;
+  /** The screen's name in the audit's report. */
+  label: string;
+  /** Opens the list's screen (a tap on its tile, tab or menu row). */
+  open(): Promise<unknown>;
+  /** The screen (a selector) in which the failure shows in place of the rows. */
+  screen: string;
+  /** What shows once "Coba Lagi" has fetched the list again (a selector). */
+  rows: string;
+  /** The screen's own checks while the failure shows (a snack bar, a button that stays). */
+  failed?(): Promise<void>;
+  /** Leaves the screen after the retry, so that the next row opens it anew. */
+  leave?(): Promise<void>;
+}
+
+/**
+ * One row of a list's bad-answer table: the list's first fetch answered badly shows the failure's
+ * text in place of the rows, with no placeholder and no progress dialog left, the screen passes the
+ * audit, and "Coba Lagi" brings the rows.
+ */
+export async function expectListFailure(page: Page, portal: Portal, list: FailingList, [name, answer, text]: ListFailure): Promise<void> {
+  const restore = await answerBadly(page, portal, list.method, answer);
+  await list.open();
+  const failure = `${list.screen} .lx-load-failure`;
+  await page.waitForSelector(failure);
+  const shown = await page.innerText(`${failure} .lx-load-failure-text`);
+  if (typeof text === 'string') expect(shown, name).toContain(text);
+  else expect(shown, name).toMatch(text);
+  expect(await page.locator(`${list.screen} [aria-label="Loading"], [data-kit="hud"]`).count(), name).toBe(0);
+  await auditScreen(page, `${list.label} after ${name}`);
+  await list.failed?.();
+  await restore();
+  await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
+  await page.waitForSelector(list.rows);
+  await list.leave?.();
+}
+
+/**
+ * A row of a form's save-failure table: its name, the answer ('hang': none), the snack bar's text
+ * and, when the screen is to be audited with the snack bar up, its name.
+ */
+export type SaveFailure = [name: string, answer: BadAnswer | 'hang', text: string | RegExp, audit?: string];
+
+/**
+ * One row of a form's save-failure table: the save answered badly (or, for a hang, not within the
+ * 60 s the upload waits) shows the snack bar's text, leaves no progress dialog, and keeps the form
+ * as `kept` checks it.
+ */
+export async function expectSaveFailure(
+  page: Page,
+  portal: Portal,
+  save: { method: string; submit(): Promise<void>; kept(): Promise<void> },
+  [name, answer, text, audit]: SaveFailure,
+): Promise<void> {
+  const saves = requestsOf(portal, save.method).length;
+  let restore: () => Promise<void> = async () => undefined;
+  if (answer === 'hang') portal.override({ method: save.method, hang: true, times: 1 });
+  else restore = await answerBadly(page, portal, save.method, answer);
+  await save.submit();
+  if (answer === 'hang') {
+    await waitForRequest(portal, save.method, saves + 1);
+    await page.waitForSelector('[data-kit="hud"]');
+    await page.clock.fastForward(60_000);
+  }
+  const shown = await snackbarText(page);
+  if (typeof text === 'string') expect(shown, name).toBe(text);
+  else expect(shown, name).toMatch(text);
+  expect(await page.locator('[data-kit="hud"]').count(), name).toBe(0);
+  await save.kept();
+  if (audit) await auditScreen(page, audit);
+  await dismissSnackbars(page);
+  await restore();
 }

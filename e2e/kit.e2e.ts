@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../portal/server';
-import { auditScreen, closeBrowser, DEVICES, openApp, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, turnWheel, type AppSession, type Portal } from './harness';
 
 // The controls are driven through a small page of their own (e2e/kit), built here into a
 // temporary directory so it never reaches the app's build.
@@ -149,20 +149,8 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     expect((await months.allTextContents()).filter(Boolean)).toEqual([
       'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
     ]);
-    // Years after the current one must be reachable. The options' text lies behind their shadow
-    // roots, so the option is found by its text content.
-    const years = wheel.locator('.year-column ion-picker-column-option');
-    // A tap that lands while the column is still settling from the previous turn can be lost on a
-    // busy machine: tap again until the option is the active one.
-    const pick = async (year: string) => {
-      const index = await years.evaluateAll((options, y) => options.findIndex((o) => o.textContent === y), year);
-      for (let attempt = 0; ; attempt++) {
-        await years.nth(index).click();
-        const active = await years.nth(index).evaluate((o) => o.classList.contains('option-active'));
-        const settled = active || (await page.waitForFunction((i) => document.querySelectorAll('ion-datetime.lx-date-wheel .year-column ion-picker-column-option')[i]?.classList.contains('option-active'), index, { timeout: 5000 }).then(() => true, () => false));
-        if (settled || attempt === 3) return;
-      }
-    };
+    // Years after the current one must be reachable.
+    const pick = (year: string) => turnWheel(wheel.locator('.year-column'), year);
     // On a busy machine a turn can settle for a moment on a year it passes; that is reported as a
     // movement too, so what counts is the last value reported.
     const reported = () => page.evaluate(() => (document.getElementById('result')?.textContent ?? '').split('|'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest } from './harness';
+import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type ListFailure, type SaveFailure } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistmutasibyuser';
@@ -25,15 +25,6 @@ async function tableRows(page: Page): Promise<string[][]> {
 const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
 const field = (label: string) => `${FORM} [data-row="${label}"] input`;
 const categoryRows = (page: Page) => page.$$eval(`${FORM} [data-category] [data-row]`, (rows) => rows.map((r) => r.getAttribute('data-row')));
-
-async function expectSnackbar(page: Page, text: string | RegExp): Promise<void> {
-  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
-  const shown = (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
-  if (typeof text === 'string') expect(shown).toBe(text);
-  else expect(shown).toMatch(text);
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-  await page.waitForSelector('ion-toast', { state: 'detached' });
-}
 
 async function pickCategory(page: Page, choice: string, audit = false): Promise<void> {
   await page.click(`${FORM} [data-row="Kategori"]`);
@@ -112,27 +103,14 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
       expect(await page.locator(THUMB).count()).toBe(1);
       expect(await page.inputValue(field('Nama Anak'))).toBe('Nadia Pratama');
     };
-    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } }, times: 1 });
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'Exception: Data keluarga sedang diperbarui');
-    await kept();
-    session.portal().override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, /^SyntaxError: /);
-    await kept();
-    await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'TypeError: Failed to fetch');
-    await kept();
-    await page.unroute(`**/${SAVE}`);
-    session.portal().override({ method: SAVE, hang: true, times: 1 });
-    const saves = requestsOf(session.portal(), SAVE).length;
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    await waitForRequest(session.portal(), SAVE, saves + 1);
-    await page.waitForSelector('[data-kit="hud"]');
-    await page.clock.fastForward(60_000);
-    await expectSnackbar(page, 'Tidak ada jawaban dari server dalam 60 detik');
-    await kept();
+    const saving = { method: SAVE, submit: () => page.click(`${FORM} [data-action="Submit Data"]`), kept };
+    const failures: SaveFailure[] = [
+      ['a refusal', { body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } } }, 'Exception: Data keluarga sedang diperbarui'],
+      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /],
+      ['no connection', 'offline', 'TypeError: Failed to fetch'],
+      ['no answer', 'hang', 'Tidak ada jawaban dari server dalam 60 detik'],
+    ];
+    for (const failure of failures) await expectSaveFailure(page, session.portal(), saving, failure);
 
     session.portal().clearLog();
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -192,20 +170,11 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
 
   it('bad answers to the list show why with a retry', async () => {
     const { page } = session.app();
-    const failure = `${LIST_PAGE} .lx-load-failure`;
-    const cases: [string, () => Promise<void>, RegExp][] = [
-      ['an error object', async () => session.portal().override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
-      ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ status: 'ya' }] }, times: 1 }), /^TypeError: "status": expected/],
+    const list = { method: LIST, label: 'private mutation list', screen: LIST_PAGE, rows: `${LIST_PAGE} tbody tr`, open: () => page.click('[data-tile="mutasi"]'), leave: () => goBack(page, LIST_PAGE) };
+    const failures: ListFailure[] = [
+      ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, /^Exception: invalid response$/],
+      ['a wrong kind', { body: { result: [{ status: 'ya' }] } }, /^TypeError: "status": expected/],
     ];
-    for (const [name, arrange, text] of cases) {
-      await arrange();
-      await page.click('[data-tile="mutasi"]');
-      await page.waitForSelector(failure);
-      expect(await page.innerText(`${failure} p`), name).toMatch(text);
-      await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
-      await page.waitForSelector(`${LIST_PAGE} tbody tr`);
-      await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
-      await page.waitForSelector(LIST_PAGE, { state: 'detached' });
-    }
+    for (const failure of failures) await expectListFailure(page, session.portal(), list, failure);
   });
 });

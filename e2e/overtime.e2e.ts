@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistlemburbyuser';
 const SAVE = 'trevolanix.mobile.newlembur';
@@ -28,16 +28,6 @@ async function rowValue(page: Page, pageName: string, label: string): Promise<st
   return (await page.textContent(`${top(pageName)} [data-row="${label}"] ion-note`))?.trim() ?? '';
 }
 
-async function snackbarText(page: Page): Promise<string> {
-  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
-  return (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
-}
-
-async function dismissSnackbars(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-  await page.waitForSelector('ion-toast', { state: 'detached' });
-}
-
 /** Adds a line on the line page: a type of day from the sheet and a purpose. */
 async function addLine(page: Page, number: number, type: string, purpose: string): Promise<void> {
   await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
@@ -62,10 +52,10 @@ async function fillLine(page: Page, number: number, type: string, purpose: strin
 /** Opens a row's bottom wheels, picks a value in one column ("day", "hour" ...), and closes the popup by a tap outside. */
 async function pickWheel(page: Page, row: string, column: 'day' | 'hour', text: string, shown: string): Promise<void> {
   await page.click(`${top('OvertimeForm')} [data-row="${row}"]`);
-  const option = page.locator(`[data-kit="bottom-picker"] ion-picker-column[aria-label="Select ${column === 'hour' ? 'an hour' : 'a day'}"] ion-picker-column-option`);
-  await option.first().waitFor();
+  const wheel = page.locator(`[data-kit="bottom-picker"] ion-picker-column[aria-label="Select ${column === 'hour' ? 'an hour' : 'a day'}"]`);
+  await wheel.locator('ion-picker-column-option').first().waitFor();
   await auditScreen(page, `the overtime "${row}" wheels`);
-  await option.filter({ hasText: new RegExp(`^${text}$`) }).click();
+  await turnWheel(wheel, text);
   // Applied at once, while the wheels are still up.
   await page.waitForSelector(`${top('OvertimeForm')} [data-row="${row}"] ion-note:text-is("${shown}")`);
   await page.mouse.click(20, 120);
@@ -223,16 +213,13 @@ describe('overtime requests', () => {
   });
 
   it('a list answer that carries "error" shows its description instead of an empty list', async () => {
-    portal.override({ method: LIST, times: 1, body: { error: 'ERROR_CORE', error_description: 'Layanan lembur sedang dipelihara' } });
     const app = await openApp(portal, { device: 'iPhone 14', storedUser: dewi, now: NOW });
     const { page } = app;
-    await openList(app);
-    // Shown in place of the rows, with a retry.
-    await page.waitForSelector(`${top('EssListPage')} .lx-load-failure:has-text("Exception: Layanan lembur sedang dipelihara")`);
-    expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull();
-    await auditScreen(page, 'overtime list after a failed fetch');
-    await page.click(`${top('EssListPage')} ion-button:has-text("Coba Lagi")`);
-    await page.waitForSelector(`${top('EssListPage')} .lx-ess-table`);
+    const list = {
+      method: LIST, label: 'overtime list', screen: top('EssListPage'), rows: `${top('EssListPage')} .lx-ess-table`, open: () => openList(app),
+      failed: async () => expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull(),
+    };
+    await expectListFailure(page, portal, list, ['an error object', { body: { error: 'ERROR_CORE', error_description: 'Layanan lembur sedang dipelihara' } }, 'Exception: Layanan lembur sedang dipelihara']);
     await app.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.log_comments';
 const POST = 'trevolanix.mobile.comment';
@@ -107,14 +107,14 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
 
   it('a failed comment list shows why in place of the comments, with a retry', async () => {
     const { page } = app!;
-    portal.override({ method: LIST, body: { result: [{ CREATED_BY: 7 }] }, times: 1 });
-    await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
-    await page.click('[data-activity="101"] .lx-activity-comment-link');
-    await page.waitForSelector(`${TOPIC} .lx-load-failure`);
-    expect(await page.innerText(`${TOPIC} .lx-load-failure-text`)).toContain('"CREATED_BY": expected a text');
-    await auditScreen(page, 'the topic screen whose comments failed');
-    await page.click(`${TOPIC} .lx-load-failure ion-button`);
-    await page.waitForSelector(`${TOPIC} [data-comment]`);
+    const comments = {
+      method: LIST, label: 'the topic screen', screen: TOPIC, rows: `${TOPIC} [data-comment]`,
+      open: async () => {
+        await page.click('.lx-bottom-nav [role="tab"]:has-text("Aktifitas")');
+        await page.click('[data-activity="101"] .lx-activity-comment-link');
+      },
+    };
+    await expectListFailure(page, portal, comments, ['a wrong kind', { body: { result: [{ CREATED_BY: 7 }] } }, '"CREATED_BY": expected a text']);
   });
 
   it('the notification tab lists the nine fixed entries with letters and times, and asks nothing', async () => {

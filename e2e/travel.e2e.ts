@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, dismissSnackbars, requestsOf, snackbarText, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, requestsOf, snackbarText, waitForRequest, type AppSession } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const TRAVEL_LIST = 'trevolanix.mobile.getlistpengajuandinasbyuser';
@@ -290,12 +290,8 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     const app = session.app();
     const portal = session.portal();
     const { page } = app;
-    portal.override({ method: COMP_LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
-    await page.click('[data-tile="kompensasi"]');
-    await page.getByText('Coba Lagi').waitFor();
-    await auditScreen(page, 'site compensation list after a failed fetch');
-    await page.getByText('Coba Lagi').click();
-    await page.waitForSelector(`${COMPS} tbody tr`);
+    const list = { method: COMP_LIST, label: 'site compensation list', screen: COMPS, rows: `${COMPS} tbody tr`, open: () => page.click('[data-tile="kompensasi"]') };
+    await expectListFailure(page, portal, list, ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /]);
     await page.click(`${COMPS} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${COMP} [data-row="Keterangan"]`);
     await page.route(`**/${AMOUNT}?*`, (route) => route.abort('internetdisconnected'), { times: 1 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, expectSaveFailure, goBack, requestsOf, snackbarText, waitForRequest, type AppSession, type ListFailure, type SaveFailure } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
@@ -25,16 +25,6 @@ async function tableRows(page: Page): Promise<string[][]> {
 
 const value = (page: Page, scope: string, label: string) =>
   page.innerText(`${scope} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
-
-async function snackbarText(page: Page): Promise<string> {
-  const toast = await page.waitForSelector('ion-toast.lx-snackbar');
-  return (await toast.evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')) as string;
-}
-
-async function dismissSnackbars(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-  await page.waitForSelector('ion-toast', { state: 'detached' });
-}
 
 async function openList(app: AppSession): Promise<void> {
   await app.page.click('[data-tile="bantuan"]');
@@ -233,66 +223,29 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await openList(session.app());
     await openForm(session.app());
     await fillSmallClaim(page);
-
-    session.portal().override({ method: SAVE, body: { result: { status: false, MESSAGE: 'Plafond pengobatan tahun ini sudah habis' } }, times: 1 });
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toBe('Plafond pengobatan tahun ini sudah habis');
-    await expectFormKept(page);
-    await auditScreen(page, 'medical assistance request after a refusal');
-    await dismissSnackbars(page);
-
-    session.portal().override({ method: SAVE, body: { result: false }, times: 1 });
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toBe('Permohonan gagal disimpan');
-    await expectFormKept(page);
-    await dismissSnackbars(page);
-
-    await page.route('**/trevolanix.mobile.newbantuan', (route) => route.abort('internetdisconnected'));
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toBe('TypeError: Failed to fetch');
-    await expectFormKept(page);
-    await dismissSnackbars(page);
-    await page.unroute('**/trevolanix.mobile.newbantuan');
-
-    session.portal().override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toMatch(/^SyntaxError: /);
-    await expectFormKept(page);
-    await dismissSnackbars(page);
-
-    session.portal().override({ method: SAVE, hang: true, times: 1 });
-    const saves = requestsOf(session.portal(), SAVE).length;
-    await page.click(`${FORM} [data-action="Submit Data"]`);
-    await waitForRequest(session.portal(), SAVE, saves + 1);
-    await page.waitForSelector('[data-kit="hud"]');
-    await page.clock.fastForward(60_000);
-    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
-    await expectFormKept(page);
+    const save = { method: SAVE, submit: () => page.click(`${FORM} [data-action="Submit Data"]`), kept: () => expectFormKept(page) };
+    const failures: SaveFailure[] = [
+      ['a refusal', { body: { result: { status: false, MESSAGE: 'Plafond pengobatan tahun ini sudah habis' } } }, 'Plafond pengobatan tahun ini sudah habis', 'medical assistance request after a refusal'],
+      ['false', { body: { result: false } }, 'Permohonan gagal disimpan'],
+      ['no connection', 'offline', 'TypeError: Failed to fetch'],
+      ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, /^SyntaxError: /],
+      ['no answer', 'hang', 'Tidak ada jawaban dari server dalam 60 detik'],
+    ];
+    for (const failure of failures) await expectSaveFailure(page, session.portal(), save, failure);
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
 
   it('bad answers to the list, the employee record, the categories and the ceiling each show why, and the screen recovers', async () => {
     const { page } = session.app();
-    const failure = `${LIST_PAGE} .lx-load-failure`;
-    const cases: [string, () => Promise<void>, RegExp][] = [
-      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
-      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
-      ['an error object', async () => session.portal().override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
-      ['a refusal', async () => session.portal().override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
-      ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],
+    const list = { method: LIST, label: 'medical assistance list', screen: LIST_PAGE, rows: `${LIST_PAGE} tbody tr`, open: () => page.click('[data-tile="bantuan"]'), leave: () => goBack(page, LIST_PAGE) };
+    const failures: ListFailure[] = [
+      ['no connection', 'offline', /^TypeError: Failed to fetch$/],
+      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /],
+      ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, /^Exception: invalid response$/],
+      ['a refusal', { body: { result: { status: false, MESSAGE: 'Ditolak' } } }, /^Exception: invalid response$/],
+      ['a wrong kind', { body: { result: [{ status: true, id: 5 }] } }, /^TypeError: "id": expected a text/],
     ];
-    for (const [name, arrange, text] of cases) {
-      await arrange();
-      await page.click('[data-tile="bantuan"]');
-      await page.waitForSelector(failure);
-      expect(await page.innerText(`${failure} p`), name).toMatch(text);
-      await page.unroute(`**/${LIST}*`);
-      // "Coba Lagi" asks again and the rows come.
-      await page.click(`${failure} ion-button:has-text("Coba Lagi")`);
-      await page.waitForSelector(`${LIST_PAGE} tbody tr`);
-      await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
-      await page.waitForSelector(LIST_PAGE, { state: 'detached' });
-    }
+    for (const failure of failures) await expectListFailure(page, session.portal(), list, failure);
     // A list that hangs keeps its placeholder and can be left.
     session.portal().override({ method: LIST, hang: true, times: 1 });
     await page.click('[data-tile="bantuan"]');

@@ -38,12 +38,22 @@ const vitest = (name, extra) => {
   return { status, passed: counts.numPassedTests, failed: counts.numFailedTests };
 };
 
+// Each layer's wall-clock time, printed at the end so a slow layer is seen at a glance.
+const durations = [];
+const timed = (layer, step) => {
+  const start = performance.now();
+  const result = step();
+  durations.push([layer, performance.now() - start]);
+  return result;
+};
+
 let broken = 0;
-broken += run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0 ? 1 : 0;
-broken += run('npx', ['eslint', '.']) !== 0 ? 1 : 0;
-const unit = vitest('unit', []);
-const e2e = vitest('e2e', ['-c', 'vitest.e2e.config.ts']);
+broken += timed('type check', () => run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])) !== 0 ? 1 : 0;
+broken += timed('lint', () => run('npx', ['eslint', '.'])) !== 0 ? 1 : 0;
+const unit = timed('units', () => vitest('unit', []));
+const e2e = timed('journeys', () => vitest('e2e', ['-c', 'vitest.e2e.config.ts']));
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
+for (const [layer, ms] of durations) console.log(`${layer.padEnd(10)} ${(ms / 1000).toFixed(1).padStart(6)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken || unit.status || e2e.status || failed ? 1 : 0);

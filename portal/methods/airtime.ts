@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/airtime.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { airtimeKind } from '../../src/module/hcess/airtime/airtime_kind';
-import { asSeenBy } from './approval';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods, receiptsOf } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 
 type Row = { [key: string]: Json };
 
@@ -11,8 +11,6 @@ interface AirtimeState {
   nextId: number;
   requests: Row[];
 }
-
-const view = (request: Row, userid: string | undefined): Row => asSeenBy(airtimeKind.type.value, request, userid);
 
 /** "MM/yyyy" as the portal stores a period: the month's first day. */
 function storedPeriode(text: string | undefined): string | null {
@@ -29,22 +27,11 @@ function newRequest(req: PortalRequest, state: AirtimeState): Json {
   if (state.requests.some((r) => r.userid === p.userid && r.periode === periode && r.status !== false)) {
     return refusal(`Bantuan komunikasi periode ${p.periode} sudah diajukan`);
   }
-  const files = req.parts.filter((part) => part.filename !== undefined);
-  if (String(files.length) !== p.jmlkwitansi) return refusal('Jumlah kuitansi tidak sesuai');
-  if (files.some((file, i) => file.name !== `FILE_${i}` || !file.size || !/^\d{2}-\d{2}-\d{4}$/.test(p[`tglkwitansi_${i}`] ?? ''))) {
-    return refusal('Kuitansi tidak dapat dibaca');
-  }
-  const id = String(state.nextId++);
-  const now = wibTime(req.now);
+  const receipts = receiptsOf(req, (i) => /^\d{2}-\d{2}-\d{4}$/.test(p[`tglkwitansi_${i}`] ?? ''));
+  if (String(receipts.count) !== p.jmlkwitansi) return refusal('Jumlah kuitansi tidak sesuai');
+  if (!receipts.readable) return refusal('Kuitansi tidak dapat dibaca');
   state.requests.push({
-    status: true,
-    id,
-    noreg: `FK/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
-    userid: p.userid,
-    tglcreated: now.text,
-    useridmodified: p.userid,
-    tglmodified: now.text,
-    deptid: '7',
+    ...newRequestHead(KINDS.airtime, req, state),
     besarpengeluaran: p.besarpengeluaran ?? '0',
     tglpemakaian: null,
     plafond: state.plafond[p.userid] ?? '0',
@@ -63,16 +50,9 @@ export default defineModule<AirtimeState>({
   name: 'airtime',
   initial: () => clone(fixtures) as unknown as AirtimeState,
   methods: {
-    [airtimeKind.methods.list]: (req, state) => ({
-      result: state.requests.filter((r) => r.userid === req.params.userid).map((r) => view(r, req.params.userid)),
-    }),
+    ...ownedRequestMethods<AirtimeState>(KINDS.airtime, (state) => state.requests),
 
-    [airtimeKind.methods.single]: (req, state) => {
-      const found = state.requests.find((r) => r.id === req.params.id);
-      return found ? { result: view(found, req.params.userid) } : errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
-    },
-
-    [airtimeKind.methods.save]: newRequest,
+    [KINDS.airtime.save]: newRequest,
 
     'trevolanix.mobile.getplafondfaskom': (req, state) => {
       const ceiling = state.plafond[req.params.userid ?? ''];

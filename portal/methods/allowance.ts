@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/allowance.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { allowanceKind } from '../../src/module/hcess/allowance/allowance_kind';
-import { asSeenBy } from './approval';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods, receiptsOf } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 
 type Row = { [key: string]: Json };
 
@@ -11,8 +11,6 @@ interface AllowanceState {
   nextId: number;
   requests: Row[];
 }
-
-const view = (request: Row, userid: string | undefined): Row => asSeenBy(allowanceKind.type.value, request, userid);
 
 const whole = (text: string | undefined): number => (text && /^\d+(\.\d+)?$/.test(text) ? Math.trunc(Number(text)) : 0);
 
@@ -35,19 +33,9 @@ function newRequest(req: PortalRequest, state: AllowanceState): Json {
     if (whole(p[`jumlah_${n}`]) > whole(ceiling)) return refusal(`Jumlah untuk ${p[`anak_${n}`] ?? ''} melebihi plafond`);
     pendidikan.push({ [`anak_${n}`]: p[`anak_${n}`] ?? '', [`pendidikan_${n}`]: level, [`jumlah_${n}`]: p[`jumlah_${n}`] ?? '0', [`plafond_${n}`]: String(whole(ceiling)) });
   }
-  const files = req.parts.filter((part) => part.filename !== undefined);
-  if (files.some((file, i) => file.name !== `FILE_${i}` || !file.size)) return refusal('Kuitansi tidak dapat dibaca');
-  const id = String(state.nextId++);
-  const now = wibTime(req.now);
+  if (!receiptsOf(req).readable) return refusal('Kuitansi tidak dapat dibaca');
   state.requests.push({
-    status: true,
-    id,
-    noreg: `TM/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
-    userid: p.userid,
-    tglcreated: now.text,
-    useridmodified: p.userid,
-    tglmodified: now.text,
-    deptid: '7',
+    ...newRequestHead(KINDS.allowance, req, state),
     bawakeluarga: family ? '1' : '0',
     surattugas: p.surattugas,
     perjalanandari: p.darikota,
@@ -65,16 +53,9 @@ export default defineModule<AllowanceState>({
   name: 'allowance',
   initial: () => clone(fixtures) as unknown as AllowanceState,
   methods: {
-    [allowanceKind.methods.list]: (req, state) => ({
-      result: state.requests.filter((r) => r.userid === req.params.userid).map((r) => view(r, req.params.userid)),
-    }),
+    ...ownedRequestMethods<AllowanceState>(KINDS.allowance, (state) => state.requests),
 
-    [allowanceKind.methods.single]: (req, state) => {
-      const found = state.requests.find((r) => r.id === req.params.id);
-      return found ? { result: view(found, req.params.userid) } : errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
-    },
-
-    [allowanceKind.methods.save]: newRequest,
+    [KINDS.allowance.save]: newRequest,
 
     'trevolanix.mobile.getplafondpendidikan': (req, state) => {
       const ceiling = state.plafond[req.params.pendidikan ?? ''];

@@ -1,4 +1,4 @@
-import { ESS_KINDS } from '../../src/module/hcess/ess_kinds';
+import { KIND_TYPES } from '../kinds';
 import { defineModule, type Json } from '../registry';
 
 interface Decision {
@@ -12,9 +12,6 @@ interface ApprovalState {
   /** Every decision sent, in order, for tests to read. */
   decisions: Decision[];
 }
-
-/** The kinds a decision may name: every kind the app has pages for. */
-const KINDS = ESS_KINDS.map((kind) => kind.type.value);
 
 // The decisions of the portal's current state: a reset starts a new, empty store.
 let current: ApprovalState = { decisions: [] };
@@ -45,7 +42,7 @@ export default defineModule<ApprovalState>({
     'trevolanix.mobile.approveess': (req, state): Json => {
       const { id = '', userid = '', type = '', approve = '' } = req.params;
       if (!id || !userid) return { result: { error: 'INVALID', error_description: 'Data approval tidak lengkap' } };
-      if (!KINDS.includes(type)) return { result: { status: false, MESSAGE: `Jenis ESS tidak dikenal: ${type}` } };
+      if (!KIND_TYPES.includes(type)) return { result: { status: false, MESSAGE: `Jenis ESS tidak dikenal: ${type}` } };
       if (approve !== 'yes' && approve !== 'no') return { result: { status: false, MESSAGE: 'Keputusan approval tidak valid' } };
       state.decisions.push({ id, userid, type, approve });
       return { result: { status: true, MESSAGE: approve === 'yes' ? 'Approval berhasil disimpan' : 'Permohonan telah ditolak' } };

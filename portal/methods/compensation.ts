@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/compensation.json' with { type: 'json' };
-import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { compensateKind } from '../../src/module/hcess/compensate/compensate_kind';
-import { ownedRequestMethods } from '../owned_requests';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 import { dayCount, isoDate } from '../ess_days';
 
 type Row = { [key: string]: Json };
@@ -49,17 +49,8 @@ function newRequest(req: PortalRequest, state: CompensationState): Json {
       [`jmlkompensasi_${n}`]: String(amount),
     });
   }
-  const id = String(state.nextId++);
-  const now = wibTime(req.now);
   state.requests.push({
-    status: true,
-    id,
-    noreg: `KS/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
-    userid: p.userid,
-    tglcreated: now.text,
-    useridmodified: p.userid,
-    tglmodified: now.text,
-    deptid: '7',
+    ...newRequestHead(KINDS.compensation, req, state),
     keterangan: p.keterangan ?? '',
     jumlah: String(total),
     approved: 'Menunggu Approval Atasan',
@@ -73,9 +64,9 @@ export default defineModule<CompensationState>({
   name: 'compensation',
   initial: () => clone(fixtures) as CompensationState,
   methods: {
-    ...ownedRequestMethods<CompensationState>(compensateKind, (state) => state.requests),
+    ...ownedRequestMethods<CompensationState>(KINDS.compensation, (state) => state.requests),
 
-    [compensateKind.methods.save]: newRequest,
+    [KINDS.compensation.save]: newRequest,
 
     /** A line's amount as a text; a wrong site or period is refused. */
     'trevolanix.mobile.getjumlahkompensasi': (req, state) => {

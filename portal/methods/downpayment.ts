@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/downpayment.json' with { type: 'json' };
-import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { downPaymentKind } from '../../src/module/hcess/downpayment/downpayment_kind';
-import { ownedRequestMethods } from '../owned_requests';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 import { dayCount, isoDate } from '../ess_days';
 
 type Row = { [key: string]: Json };
@@ -34,15 +34,8 @@ function newRequest(req: PortalRequest, state: DownPaymentState): Json {
   const activity = state.activity.indexOf(p.statusperjalanan ?? '');
   if (stay < 0 || activity < 0) return refusal('Keterangan atau status perjalanan tidak dikenal');
   const withDownPayment = p.keteranganuangmuka === 'Tambah Uang Muka';
-  const id = String(state.nextId++);
-  const now = wibTime(req.now);
   state.requests.push({
-    status: true,
-    id,
-    noreg: `PD/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
-    userid: p.userid,
-    tglcreated: now.text,
-    deptid: '7',
+    ...newRequestHead(KINDS.downpayment, req, state),
     keperluan: p.keperluan ?? '',
     custname: p.custname ?? '',
     location: p.location ?? '',
@@ -65,9 +58,9 @@ export default defineModule<DownPaymentState>({
   name: 'downpayment',
   initial: () => clone(fixtures) as DownPaymentState,
   methods: {
-    ...ownedRequestMethods<DownPaymentState>(downPaymentKind, (state) => state.requests),
+    ...ownedRequestMethods<DownPaymentState>(KINDS.downpayment, (state) => state.requests),
 
-    [downPaymentKind.methods.save]: newRequest,
+    [KINDS.downpayment.save]: newRequest,
 
     /** The travel days, both ends counted, as a text. */
     'trevolanix.mobile.getupdhari': (req) => {

@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/leave.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, wibTime, type Json } from '../registry';
-import { leaveKind } from '../../src/module/hcess/leave/leave_kind';
-import { withoutDecidedMode } from './approval';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods } from '../owned_requests';
+import { clone, defineModule, errorAnswer, refusal, type Json } from '../registry';
 
 type LeaveRow = { [key: string]: Json };
 
@@ -30,28 +30,13 @@ function workingDays(from: number, to: number): number {
   return count;
 }
 
-/**
- * A leave as a user sees it. The fixtures' modes are the approvers' steps: the request's own
- * employee has none, and neither has a user who has decided on it.
- */
-function view(leave: LeaveRow, userid: string | undefined): LeaveRow {
-  return leave.userid === userid ? { ...leave, mode: 'none' } : withoutDecidedMode(leaveKind.type.value, leave, userid);
-}
-
 const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
 export default defineModule<LeaveState>({
   name: 'leave',
   initial: () => clone(fixtures) as LeaveState,
   methods: {
-    'trevolanix.mobile.getlistcutibyuser': (req, state) => ({
-      result: state.leaves.filter((l) => l.userid === req.params.userid).map((l) => view(l, req.params.userid)),
-    }),
-
-    'trevolanix.mobile.getcuti': (req, state) => {
-      const found = state.leaves.find((l) => l.id === req.params.id);
-      return found ? { result: view(found, req.params.userid) } : errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan');
-    },
+    ...ownedRequestMethods<LeaveState>(KINDS.leave, (state) => state.leaves, { notFound: errorAnswer('NOT_FOUND', 'Data cuti tidak ditemukan') }),
 
     'trevolanix.mobile.getsubjeniscuti': (req, state) => {
       const list = state.subTypes[req.params.jeniscuti ?? ''];
@@ -71,7 +56,7 @@ export default defineModule<LeaveState>({
       return { result: ceilings[req.params.subjeniscuti ?? ''] ?? '0' };
     },
 
-    'trevolanix.mobile.newcuti': (req, state) => {
+    [KINDS.leave.save]: (req, state) => {
       const p = req.params;
       const from = dayOf(p.tglmulaicuti);
       const to = dayOf(p.tglakhircuti);
@@ -80,14 +65,8 @@ export default defineModule<LeaveState>({
       const days = to >= from ? workingDays(from, to) : 0;
       const ceiling = Number(state.plafond[p.userid ?? '']?.[p.subjeniscuti] ?? 0);
       if (days > ceiling) return refusal('Sisa plafond cuti tidak mencukupi');
-      const id = String(state.nextId++);
-      const now = wibTime(req.now);
       state.leaves.push({
-        status: true,
-        id,
-        noreg: `CT/${now.year}/${id}`,
-        userid: p.userid ?? '',
-        tglcreated: now.text,
+        ...newRequestHead(KINDS.leave, req, state),
         jeniscuti: p.jeniscuti ?? '',
         subjeniscuti: p.subjeniscuti,
         tglmulaicuti: isoDay(from),

@@ -1,6 +1,7 @@
 import fixtures from '../fixtures/overtime.json' with { type: 'json' };
-import { clone, defineModule, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { overtimeKind } from '../../src/module/hcess/overtime/overtime_kind';
+import { KINDS } from '../kinds';
+import { newRequestHead } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 import { withoutDecidedMode } from './approval';
 
 type Record = { [key: string]: Json };
@@ -19,12 +20,11 @@ export interface OvertimeState {
 
 const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const TYPES = ['Hari Kerja', 'Hari Libur', 'Hari Libur Agama'];
-const two = (n: number) => String(n).padStart(2, '0');
 const figure = (n: number) => String(Math.round(n * 100) / 100);
 
 /** The record as the asking user sees it: with that user's approval mode, none once the user has decided. */
 function view(stored: StoredOvertime, userid: string): Record {
-  return withoutDecidedMode(overtimeKind.type.value, { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
+  return withoutDecidedMode(KINDS.overtime.type, { ...stored.json, mode: stored.modes[userid] ?? 'none' }, userid);
 }
 
 /** Statutory factors: a working day pays 1.5 for the first hour and 2 after; a day off 2 for eight hours, 3, then 4. */
@@ -79,30 +79,26 @@ export default defineModule<OvertimeState>({
   name: 'overtime',
   initial: () => clone(fixtures) as OvertimeState,
   methods: {
-    'trevolanix.mobile.getlistlemburbyuser': (req, state) => {
+    [KINDS.overtime.list]: (req, state) => {
       const userid = req.params.userid ?? '';
       return { result: state.records.filter((r) => r.owner === userid).map((r) => view(r, userid)) };
     },
-    'trevolanix.mobile.getlembur': (req, state) => {
+    [KINDS.overtime.single]: (req, state) => {
       const found = state.records.find((r) => r.json.id === req.params.id);
       if (!found) return refusal('Data lembur tidak ditemukan');
       return { result: view(found, req.params.userid ?? '') };
     },
-    'trevolanix.mobile.newlembur': (req, state) => {
+    [KINDS.overtime.save]: (req, state) => {
       const userid = req.params.userid ?? '';
       if (!userid) return refusal('User tidak dikenal');
       const lines = linesOf(req.params);
       if (typeof lines === 'string') return refusal(lines);
       if (lines.length === 0) return refusal('Detail lembur belum ditambahkan');
-      const now = wibTime(req.now, 'T');
-      const stamp = now.text;
-      const id = String(state.nextId++);
       state.records.unshift({
         owner: userid,
         modes: {},
         json: {
-          status: true, id, noreg: `LBR/${now.year}/${two(now.month)}/${id.padStart(4, '0')}`, userid,
-          tglcreated: stamp, useridmodified: userid, tglmodified: stamp, deptid: '7',
+          ...newRequestHead(KINDS.overtime, req, state, 'T'),
           periode: req.params.periode ?? '',
           totaltotal: sum(lines, 'total_'), totaltotallembur: sum(lines, 'totallembur_'), totaltotalfaktor: sum(lines, 'totalfaktor_'),
           spvid: '15', spvsigndate: '', spvapprove: '', headdivid: '3', headdivsigndate: '', headdivapprove: '',

@@ -1,7 +1,7 @@
 import fixtures from '../fixtures/treatment.json' with { type: 'json' };
-import { clone, defineModule, errorAnswer, refusal, wibTime, type Json, type PortalRequest } from '../registry';
-import { treatmentKind } from '../../src/module/hcess/treatment/treatment_kind';
-import { asSeenBy } from './approval';
+import { KINDS } from '../kinds';
+import { newRequestHead, ownedRequestMethods, receiptsOf } from '../owned_requests';
+import { clone, defineModule, refusal, type Json, type PortalRequest } from '../registry';
 
 type Row = { [key: string]: Json };
 
@@ -20,8 +20,6 @@ const SENT_TO_STORED: [sent: string, stored: string][] = [
   ['tglkwitansi', 'tanggal'], ['nomorgigi', 'nomorgigi'], ['tglrawatinap', 'tglrawatinap'], ['actual', 'actualtagihan'], ['plafond', 'plafond'],
 ];
 
-const view = (claim: Row, userid: string | undefined): Row => asSeenBy(treatmentKind.type.value, claim, userid);
-
 /** The line numbers of a save, from its "kategori_N" fields, ascending. */
 function lineNumbers(req: PortalRequest): number[] {
   const numbers = Object.keys(req.params).flatMap((key) => {
@@ -37,25 +35,16 @@ function newClaim(req: PortalRequest, state: TreatmentState): Json {
   if (!p.userid) return refusal('User tidak ditemukan');
   const numbers = lineNumbers(req);
   if (numbers.length === 0) return refusal('Data tindakan belum diisi');
-  const files = req.parts.filter((part) => part.filename !== undefined);
-  if (files.length === 0) return refusal('Kuitansi belum diupload');
-  if (files.some((file, i) => file.name !== `FILE_${i}` || !file.size)) return refusal('Kuitansi tidak dapat dibaca');
+  const receipts = receiptsOf(req);
+  if (receipts.count === 0) return refusal('Kuitansi belum diupload');
+  if (!receipts.readable) return refusal('Kuitansi tidak dapat dibaca');
   const tindakan = numbers.map((n) => Object.fromEntries(SENT_TO_STORED.map(([sent, stored]) => [`${stored}_${n}`, p[`${sent}_${n}`] ?? ''])));
   if (numbers.some((n) => !p[`penderita_${n}`])) return refusal('Penderita belum dipilih');
   const total = numbers.reduce((sum, n) => sum + (Number.parseInt(p[`jumlah_${n}`] ?? '', 10) || 0), 0);
-  const id = String(state.nextId++);
-  const now = wibTime(req.now);
   state.claims.push({
-    status: true,
-    id,
-    noreg: `BP/${now.year}/${String(now.month).padStart(2, '0')}/${id.padStart(4, '0')}`,
-    userid: p.userid,
-    tglcreated: now.text,
-    useridmodified: p.userid,
-    tglmodified: now.text,
-    deptid: '7',
+    ...newRequestHead(KINDS.treatment, req, state),
     masakerja: '8 tahun',
-    jmlkwitansi: String(files.length),
+    jmlkwitansi: String(receipts.count),
     jumlah: String(total),
     adminhcid: null,
     adminhcsigndate: null,
@@ -71,16 +60,9 @@ export default defineModule<TreatmentState>({
   name: 'treatment',
   initial: () => clone(fixtures) as TreatmentState,
   methods: {
-    [treatmentKind.methods.list]: (req, state) => ({
-      result: state.claims.filter((c) => c.userid === req.params.userid).map((c) => view(c, req.params.userid)),
-    }),
+    ...ownedRequestMethods<TreatmentState>(KINDS.treatment, (state) => state.claims),
 
-    [treatmentKind.methods.single]: (req, state) => {
-      const found = state.claims.find((c) => c.id === req.params.id);
-      return found ? { result: view(found, req.params.userid) } : errorAnswer('ERROR_NOT_FOUND', 'Data tidak ditemukan');
-    },
-
-    [treatmentKind.methods.save]: newClaim,
+    [KINDS.treatment.save]: newClaim,
 
     'trevolanix.mobile.getkategoribantuan': (_req, state) => ({ result: state.kategori }),
 

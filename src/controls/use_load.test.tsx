@@ -1,13 +1,18 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/async';
 import { useLoad } from './use_load';
 
 afterEach(cleanup);
 
 /** A fetch whose answers the test hands out in any order. */
 function deferredFetches<T>() {
-  const pending: { resolve(v: T): void; reject(e: unknown): void }[] = [];
-  const fetch = vi.fn(() => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })));
+  const pending: ReturnType<typeof deferred<T>>[] = [];
+  const fetch = vi.fn(() => {
+    const answer = deferred<T>();
+    pending.push(answer);
+    return answer.promise;
+  });
   return { fetch, pending };
 }
 

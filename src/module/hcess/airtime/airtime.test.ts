@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../helper/json';
 import { User } from '../../../model/user';
 import { restBaseUrl } from '../../../rest/config';
 import { restClient, type UploadFile } from '../../../rest/rest';
+import { picture } from '../../../testing/picture';
 import { Airtime, parsePeriode } from './airtime';
 import { AirtimeDataSource } from './airtime_data_source';
 
@@ -91,14 +92,12 @@ describe('the ceiling', () => {
 });
 
 describe('the save', () => {
-  const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
-
   it('sends the fields in order, a dated field per receipt, then the pictures', async () => {
     const upload = vi.spyOn(restClient, 'postUpload').mockResolvedValue(undefined);
     const airtime = new Airtime(new Date(2021, 2, 10));
     airtime.besarpengeluaran = '500000';
     airtime.actualpengeluaran = '450000';
-    await airtime.save([{ file: file('a.jpg'), date: new Date(2021, 2, 5) }, { file: file('b.jpg'), date: new Date(2021, 2, 9) }], { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await airtime.save([{ file: picture('a.jpg'), date: new Date(2021, 2, 5) }, { file: picture('b.jpg'), date: new Date(2021, 2, 9) }], { onAnswer: vi.fn(), onFailure: vi.fn() });
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: UploadFile[] }];
     expect(url).toBe(restBaseUrl + 'trevolanix.mobile.newfaskom');
     expect(Object.entries(options.body)).toEqual([
@@ -118,7 +117,7 @@ describe('the save', () => {
 
   it.each([
     [[{ file: null, date: new Date() }], 'Exception: Kuitansi-1 belum dipilih'],
-    [[{ file: file('a.jpg'), date: null }], 'Exception: Tanggal kuitansi-1 belum dipilih'],
+    [[{ file: picture('a.jpg'), date: null }], 'Exception: Tanggal kuitansi-1 belum dipilih'],
   ])('a receipt without its picture or date fails before anything is sent', async (receipts, text) => {
     const upload = vi.spyOn(restClient, 'postUpload');
     expect(errorText(await new Airtime().save(receipts, { onAnswer: vi.fn(), onFailure: vi.fn() }).catch((e: unknown) => e))).toBe(text);

@@ -1,37 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, flush } from '../../../testing/async';
+import { fakeFormHost } from '../../../testing/form_host';
+import { picture } from '../../../testing/picture';
 import { Airtime } from './airtime';
 import { _AirtimeFormState, CEILING_MISSING_TEXT } from './airtime_form_state';
+
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 const TODAY = new Date(2026, 2, 2);
-const picture = new File([new Uint8Array([1])], 'a.jpg');
+const receipt = picture();
 
 function make(airtime: Airtime | null, { images = [] as (File | null)[], turns = [] as Date[], actions = [] as (string | null)[] } = {}) {
-  const host = {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
+  const host = fakeFormHost({
     pickImage: vi.fn(async () => images.shift() ?? null),
     pickDate: vi.fn(async (_value: Date, onChanged: (d: Date) => void) => {
       for (const turn of turns.splice(0)) onChanged(turn);
     }),
     receiptAction: vi.fn(async () => (actions.shift() ?? null) as never),
-  };
+  });
   return { host, state: new _AirtimeFormState(airtime, host, () => TODAY) };
 }
 
 describe('the communication allowance form', () => {
   it('is not submitted until the month\'s ceiling has arrived, then files it as the expense', async () => {
-    let answer!: (n: number) => void;
-    vi.spyOn(Airtime.prototype, 'getPlafond').mockImplementation(() => new Promise((done) => (answer = done)));
+    const ceiling = deferred<number>();
+    vi.spyOn(Airtime.prototype, 'getPlafond').mockReturnValue(ceiling.promise);
     const { state } = make(null);
     state.initState();
     expect(state.check()).toBe(CEILING_MISSING_TEXT);
-    answer(500000);
-    await new Promise((r) => setTimeout(r));
+    ceiling.resolve(500000);
+    await flush();
     expect([state.check(), state._airtime.besarpengeluaran]).toEqual([null, '500000']);
   });
 
@@ -55,13 +56,13 @@ describe('the communication allowance form', () => {
     answers[1](300000);
     await Promise.resolve();
     answers[0](999);
-    await new Promise((r) => setTimeout(r));
+    await flush();
     expect(state.ceiling).toBe(300000);
   });
 
   it.each([
     ['a slot without a picture', [{ file: null, date: TODAY }], 'Kuitansi tidak lengkap'],
-    ['a slot without a date', [{ file: picture, date: null }], 'Tanggal kuitansi tidak lengkap'],
+    ['a slot without a date', [{ file: receipt, date: null }], 'Tanggal kuitansi tidak lengkap'],
   ])('%s is refused', (_name, slots, message) => {
     const { state } = make(null);
     for (const slot of slots) Object.assign(state.receipts.add(), slot);
@@ -69,15 +70,15 @@ describe('the communication allowance form', () => {
   });
 
   it('a slot: picture then date; "Ganti Kuitansi" cancelled keeps the date; "Ubah Tanggal" keeps the picture', async () => {
-    const { state } = make(null, { images: [picture, null], actions: ['change', 'date'] });
+    const { state } = make(null, { images: [receipt, null], actions: ['change', 'date'] });
     state._handleAddSlot();
     await state._handleTapSlot(0);
-    expect(state.receipts.slots[0]).toEqual({ file: picture, date: TODAY });
+    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: TODAY });
     await state._handleTapSlot(0);
     expect(state.receipts.slots[0]).toEqual({ file: null, date: TODAY });
-    state.receipts.slots[0].file = picture;
+    state.receipts.slots[0].file = receipt;
     await state._handleTapSlot(0);
-    expect(state.receipts.slots[0]).toEqual({ file: picture, date: TODAY });
+    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: TODAY });
   });
 
   it('a filed request asks no ceiling and keeps its stored amounts', () => {

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../helper/json';
 import { User } from '../../../model/user';
 import { restBaseUrl } from '../../../rest/config';
 import { restClient, type UploadFile } from '../../../rest/rest';
+import { picture } from '../../../testing/picture';
 import { Allowance, Pendidikan } from './allowance';
 
 let get: ReturnType<typeof vi.spyOn>;
@@ -95,7 +96,7 @@ describe('a relocation allowance', () => {
 
   it('with the family staying it sends no lines and no receipts', async () => {
     const upload = vi.spyOn(restClient, 'postUpload').mockResolvedValue(undefined);
-    await filled(false).save([new File([new Uint8Array([1])], 'a.jpg')], { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await filled(false).save([picture()], { onAnswer: vi.fn(), onFailure: vi.fn() });
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: UploadFile[] }];
     expect(url).toBe(restBaseUrl + 'trevolanix.mobile.newtunjangan');
     expect(Object.keys(options.body)).toEqual(['userid', 'surattugas', 'tgl', 'darikota', 'kekota', 'bawakeluarga']);
@@ -105,8 +106,7 @@ describe('a relocation allowance', () => {
 
   it('with the family it sends the receipts as "FILE_0"..; an empty slot fails before sending', async () => {
     const upload = vi.spyOn(restClient, 'postUpload').mockResolvedValue(undefined);
-    const file = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
-    await filled(true).save([file('a.png'), file('b.png')], { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await filled(true).save([picture('a.png', 'image/png'), picture('b.png', 'image/png')], { onAnswer: vi.fn(), onFailure: vi.fn() });
     expect((upload.mock.calls[0][2] as { files: UploadFile[] }).files.map((f) => [f.field, f.filename])).toEqual([['FILE_0', 'a.png'], ['FILE_1', 'b.png']]);
     const failure = await filled(true).save([null], { onAnswer: vi.fn(), onFailure: vi.fn() }).catch((e: unknown) => e);
     expect(errorText(failure)).toBe('Exception: Kuitansi-1 belum dipilih');

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../../testing/async';
+import { fakeFormHost } from '../../../testing/form_host';
 import { Pendidikan } from './allowance';
 import { _FormDetailAllowanceState } from './form_detail_state';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
+
 function make(given: Pendidikan | null, { readOnly = false, pick = [] as (string | null)[] } = {}) {
-  const host = {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
-    pickFromSheet: vi.fn(async () => pick.shift() ?? null),
-  };
+  const host = fakeFormHost({ pickFromSheet: vi.fn(async () => pick.shift() ?? null) });
   return { host, state: new _FormDetailAllowanceState(['Sari', 'Raka'], given, 2, readOnly, host) };
 }
 
@@ -45,7 +43,7 @@ describe('the education line editor', () => {
     answers[1](3500000);
     await Promise.resolve();
     answers[0](2500000);
-    await new Promise((r) => setTimeout(r));
+    await flush();
     expect([state.line.pendidikan, state.line.plafond, state.plafondState]).toEqual(['SMP', 3500000, 'shown']);
   });
 

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFormHost } from '../../../testing/form_host';
 import { Allowance, Pendidikan } from './allowance';
 import { _MutationAllowanceFormState, NO_CHILDREN_TEXT } from './mutation_allowance_form_state';
+
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 function make(edits: (Pendidikan | null)[], listAnak = ['Sari', 'Raka']) {
-  const host = {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
+  const host = fakeFormHost({
     editLine: vi.fn(async () => edits.shift() ?? null),
     pickImage: vi.fn(async () => null),
     pickDate: vi.fn(async () => undefined),
-  };
+  });
   return { host, state: new _MutationAllowanceFormState(Allowance.create('12'), true, listAnak, host) };
 }
 
@@ -64,7 +63,7 @@ describe('the relocation allowance form', () => {
   });
 
   it('a filed request opens its lines read only and changes nothing', async () => {
-    const host = { redraw: vi.fn(), mounted: { current: true }, showSnackbar: vi.fn(), closeForm: vi.fn(), editLine: vi.fn(async () => line(0, 'X')), pickImage: vi.fn(), pickDate: vi.fn() };
+    const host = fakeFormHost({ editLine: vi.fn(async () => line(0, 'X')), pickImage: vi.fn(), pickDate: vi.fn() });
     const filed = Allowance.fromJson({ tgl: '01/03/2026', pendidikan: [{ anak_0: 'Dimas', pendidikan_0: 'SMP', jumlah_0: '3000000', plafond_0: '3500000' }] });
     const state = new _MutationAllowanceFormState(filed, false, [], host);
     await state._handleEditLine(filed.pendidikan![0]);

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../helper/json';
+import { fakeFormHost } from '../../../testing/form_host';
+import { picture } from '../../../testing/picture';
+import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import { pickClaimDate } from './claim_date';
 import { firstLineNumber, lineNumbers } from './claim_lines';
 import { ReceiptSlots, readSaveAnswer, submitClaim, type SaveAnswerRules, type UploadCallbacks } from './claim_save';
 
-const hud = { close: vi.fn() };
-vi.mock('../../../controls/app_dialog', () => ({ AppDialog: { showHUD: () => hud } }));
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
-  hud.close.mockClear();
+  resetProgressDialog();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -47,7 +49,7 @@ describe('the save-answer rules', () => {
 });
 
 describe('a claim submit', () => {
-  const host = () => ({ detailLabel: 'Bantuan Pengobatan', mounted: { current: true }, closeForm: vi.fn(), showSnackbar: vi.fn() });
+  const host = () => fakeFormHost({ detailLabel: 'Bantuan Pengobatan' });
   const answering = (answer: JsonObject) => async (callbacks: UploadCallbacks) => void setTimeout(() => callbacks.onAnswer(answer));
 
   it('true closes the progress dialog, then the form with true', async () => {
@@ -95,12 +97,12 @@ describe('receipt slots', () => {
     slots.add();
     slots.add();
     slots.add();
-    const [a, b, c] = ['a', 'b', 'c'].map((n) => new File([], `${n}.jpg`));
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => picture(`${n}.jpg`));
     slots.put(0, a);
     slots.put(1, b);
     slots.put(2, c);
     slots.removeAt(1);
-    expect(slots.slots.map((s) => s.file)).toEqual([a, c]);
+    expect(slots.slots.map((s) => s.file?.name)).toEqual(['a.jpg', 'c.jpg']);
     slots.removeLast();
     expect(slots.length).toBe(1);
   });

@@ -1,39 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialog } from '../../../controls/app_dialog';
 import { Exception } from '../../../helper/errors';
 import { User } from '../../../model/user';
+import { deferred, flush } from '../../../testing/async';
+import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
 import { CompensationDetail, Compensation } from './compensation';
 import { LINE_END_BEFORE_START_TEXT, _FormDetailState, _SiteCompensationFormState, type FormDetailHost, type SiteCompensationHost } from './site_compensation_state';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const page = () => {
-  const snacks: string[] = [];
-  const closed: unknown[] = [];
-  return { snacks, closed, redraw: vi.fn(), mounted: { current: true }, showSnackbar: (t: string) => snacks.push(t), closeForm: (r: unknown) => closed.push(r) };
-};
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 let amount: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
   amount = vi.spyOn(CompensationDetail.prototype, 'getKompensasi').mockResolvedValue(150000);
-  vi.spyOn(AppDialog, 'showHUD').mockReturnValue({ id: 1, result: Promise.resolve(null), close: vi.fn() });
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the line editor', () => {
   const editor = (given: CompensationDetail | null, index = 2) => {
-    const host: FormDetailHost & ReturnType<typeof page> = {
-      ...page(),
-      pickFromList: vi.fn(async () => null),
-      pickDate: vi.fn(async () => {}),
-      today: () => new Date(2026, 2, 2),
-    };
+    const host: FakeFormHost & FormDetailHost = fakeFormHost({ pickFromList: vi.fn(async () => null), pickDate: vi.fn(async () => {}), today: () => new Date(2026, 2, 2) });
     return { host, state: new _FormDetailState(given, index, host) };
   };
 
@@ -75,7 +59,7 @@ describe('the line editor', () => {
     expect(state.amount).toEqual({ kind: 'loading' });
     vi.mocked(host.pickFromList).mockResolvedValueOnce('SEPARI');
     const picking = state._handleLokasi();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     second.resolve(300000);
     first.resolve(150000);
     await picking;
@@ -90,7 +74,7 @@ describe('the line editor', () => {
 
 describe('the request form', () => {
   const form = () => {
-    const host: SiteCompensationHost & ReturnType<typeof page> = { ...page(), pickNote: vi.fn(async () => null), editLine: vi.fn(async () => null) };
+    const host: FakeFormHost & SiteCompensationHost = fakeFormHost({ pickNote: vi.fn(async () => null), editLine: vi.fn(async () => null) });
     return { host, state: new _SiteCompensationFormState(host) };
   };
   const line = (index: number, site: string) => new CompensationDetail({ index, noSuratTugas: `ST-${index}`, tujuan: site, awal: '01/03/2026', akhir: '02/03/2026' });

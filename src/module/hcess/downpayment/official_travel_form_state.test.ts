@@ -1,48 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialog } from '../../../controls/app_dialog';
 import { Exception, Failure } from '../../../helper/errors';
 import { User } from '../../../model/user';
+import { deferred, flush } from '../../../testing/async';
+import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
+import { AppDialog, hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { DownPayment, mapNegara } from './down_payment';
 import { END_BEFORE_START_TEXT, _OfficialTravelFormState, type OfficialTravelFormHost } from './official_travel_form_state';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const DOMESTIC_1 = mapNegara.get('Domestic')![0];
 
-let host: OfficialTravelFormHost & { snacks: string[]; closed: unknown[] };
+let host: FakeFormHost & OfficialTravelFormHost;
 let days: ReturnType<typeof vi.spyOn>;
 let rate: ReturnType<typeof vi.spyOn>;
 let save: ReturnType<typeof vi.spyOn>;
-let hudClose: () => void;
 
 beforeEach(() => {
-  const snacks: string[] = [];
-  const closed: unknown[] = [];
-  host = {
-    snacks,
-    closed,
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: (t) => snacks.push(t),
-    closeForm: (r) => closed.push(r),
-    pickFromList: vi.fn(async () => null),
-    pickDate: vi.fn(async () => {}),
-    today: () => new Date(2026, 2, 2),
-  };
+  host = fakeFormHost({ pickFromList: vi.fn(async () => null), pickDate: vi.fn(async () => {}), today: () => new Date(2026, 2, 2) });
+  resetProgressDialog();
   vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
   days = vi.spyOn(DownPayment.prototype, 'getHari').mockResolvedValue(3);
   rate = vi.spyOn(DownPayment.prototype, 'getUpd').mockImplementation(async function (this: DownPayment) {
     return this.negara === 'Domestic' ? 350000 : 1000000;
   });
   save = vi.spyOn(DownPayment.prototype, 'save').mockResolvedValue(true);
-  hudClose = vi.fn<() => void>();
-  vi.spyOn(AppDialog, 'showHUD').mockReturnValue({ id: 1, result: Promise.resolve(null), close: hudClose });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -141,7 +124,7 @@ describe('a new official-travel request', () => {
     const state = await filled();
     save.mockImplementation(answer);
     await state._handleSubmit();
-    expect(hudClose).toHaveBeenCalledTimes(1);
+    expect(hud.close).toHaveBeenCalledTimes(1);
     expect(host.closed).toEqual(closed);
     expect(host.snacks).toEqual(snacks);
     expect(state.downPayment?.keperluan).toBe('Audit');

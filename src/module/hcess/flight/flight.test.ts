@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../helper/json';
 import { errorText } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
+import { picture } from '../../../testing/picture';
 import { beneficiaryKeyOf, Flight } from './flight';
 import { FlightDataSource } from './flight_data_source';
 
@@ -91,15 +92,14 @@ describe('the flight-fare record', () => {
 
   it('refuses a claim for nobody or without a picture before anything is sent', async () => {
     const nobody = new Flight({ userid: '12', alamat: 'Jakarta', amount: 1 });
-    expect(errorText(await nobody.save(new File(['x'], 'a.jpg'), callbacks).catch((e: unknown) => e))).toBe('Exception: Pilih salah satu yang diperuntukkan');
+    expect(errorText(await nobody.save(picture(), callbacks).catch((e: unknown) => e))).toBe('Exception: Pilih salah satu yang diperuntukkan');
     const noPicture = new Flight({ userid: '12', alamat: 'Jakarta', amount: 1, karyawan: 'Dewi' });
     expect(errorText(await noPicture.save(null, callbacks).catch((e: unknown) => e))).toBe('Exception: Kuitansi belum dipilih');
     expect(upload).not.toHaveBeenCalled();
   });
 
   it('sends the fields (unset ones as the empty text) and the picture as "FILE_0"', async () => {
-    const picture = new File(['xyz'], 'struk.jpg', { type: 'image/jpeg' });
-    await new Flight({ userid: '12', alamat: 'Jakarta', jeniscuti: 'Cuti Besar', amount: 900000, karyawan: 'Dewi' }).save(picture, callbacks);
+    await new Flight({ userid: '12', alamat: 'Jakarta', jeniscuti: 'Cuti Besar', amount: 900000, karyawan: 'Dewi' }).save(picture('struk.jpg'), callbacks);
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: { field: string; filename: string }[] }];
     expect(url).toMatch(/trevolanix\.mobile\.newflight$/);
     expect(Object.entries(options.body)).toEqual([

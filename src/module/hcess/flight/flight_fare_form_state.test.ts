@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManPower } from '../../../model/manpower';
 import type { User } from '../../../model/user';
+import { fakeFormHost } from '../../../testing/form_host';
+import { picture } from '../../../testing/picture';
+import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Flight } from './flight';
 import { _FlightFareFormState, type FlightFareFormHost } from './flight_fare_form_state';
 
-const hud = { close: vi.fn() };
-vi.mock('../../../controls/app_dialog', () => ({ AppDialog: { showHUD: () => hud } }));
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
-  hud.close.mockClear();
+  resetProgressDialog();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const picture = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const family = Object.assign(new ManPower(), { namalengkap: 'Dewi Anggraini', namapasangan: 'Bayu Pratama', namaanak1: 'Sari Pratama' });
 const user = { id: '12', fullname: 'Dewi A.' } as User;
 
 function host() {
-  return {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
+  return fakeFormHost({
     pickJenisCuti: vi.fn(async () => 'Cuti Besar' as string | null),
     pickDate: vi.fn(async () => undefined),
     pickImage: vi.fn(async () => picture('a.jpg') as File | null),
-  } satisfies FlightFareFormHost;
+  }) satisfies FlightFareFormHost;
 }
 
 function newForm(h = host()) {

@@ -1,41 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialog } from '../../../controls/app_dialog';
 import { Exception, Failure } from '../../../helper/errors';
+import { deferred, flush } from '../../../testing/async';
+import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
+import { AppDialog, hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { Leave } from './leave';
 import { _LeaveFormState, type LeaveFormHost } from './leave_form_state';
 
-/** A promise the test settles by hand, to put answers out of order. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-let host: LeaveFormHost & { snacks: string[]; closed: unknown[]; mounted: { current: boolean } };
-let hudClose: () => void;
+let host: FakeFormHost & LeaveFormHost;
 let subTypes: ReturnType<typeof vi.spyOn>;
 let days: ReturnType<typeof vi.spyOn>;
 let plafond: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  const snacks: string[] = [];
-  const closed: unknown[] = [];
-  host = {
-    snacks,
-    closed,
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: (t) => snacks.push(t),
-    closeForm: (r) => closed.push(r),
-    pickFromList: vi.fn(async () => null),
-    pickDate: vi.fn(async () => {}),
-  };
-  hudClose = vi.fn<() => void>();
-  vi.spyOn(AppDialog, 'showHUD').mockReturnValue({ id: 1, result: Promise.resolve(null), close: hudClose });
+  host = fakeFormHost({ pickFromList: vi.fn(async () => null), pickDate: vi.fn(async () => {}) });
+  resetProgressDialog();
   subTypes = vi.spyOn(Leave.prototype, 'getSubJenisCutiList').mockImplementation(async function (this: Leave) {
     return this.jeniscuti === 'CUTI' ? ['Cuti Tahunan', 'Cuti Besar'] : ['Pernikahan'];
   });
@@ -181,7 +162,7 @@ describe('the save', () => {
     state.leave.keterangan = 'Mudik';
     await state._handleSubmit();
     expect(AppDialog.showHUD).toHaveBeenCalledWith({ label: 'Menyimpan Data', detailLabel: 'Permohonan Cuti' });
-    expect(hudClose).toHaveBeenCalledTimes(1);
+    expect(hud.close).toHaveBeenCalledTimes(1);
     expect(host.closed).toEqual(closed);
     expect(host.snacks).toEqual(snacks);
     expect(state.leave.keterangan).toBe('Mudik');

@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../helper/json';
 import { errorText } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
+import { picture } from '../../../testing/picture';
 import { Mutation } from './mutation';
 import { MutationDataSource } from './mutation_data_source';
 
@@ -80,7 +81,7 @@ describe('the private-mutation record', () => {
   it('sends its fields, an unset one as the empty text, and the document as "FILE_0"', async () => {
     const m = Mutation.create('12', new Date(2026, 2, 4));
     m.kategori = 'Kelahiran';
-    await m.save(new File(['x'], 'akta.png', { type: 'image/png' }), { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await m.save(picture('akta.png', 'image/png'), { onAnswer: vi.fn(), onFailure: vi.fn() });
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: { field: string }[] }];
     expect(url).toMatch(/trevolanix\.mobile\.newmutasi$/);
     expect(Object.entries(options.body)).toEqual([['userid', '12'], ['kategori', 'Kelahiran'], ['tglperistiwa', '04/03/2026'], ['tanggallahir', ''], ['anakke', ''], ['namaanak', '']]);

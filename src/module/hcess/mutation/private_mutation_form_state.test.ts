@@ -1,31 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../../model/user';
+import { fakeFormHost } from '../../../testing/form_host';
+import { picture } from '../../../testing/picture';
+import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Mutation } from './mutation';
 import { _PrivateMutationFormState, type PrivateMutationFormHost } from './private_mutation_form_state';
 
-const hud = { close: vi.fn() };
-vi.mock('../../../controls/app_dialog', () => ({ AppDialog: { showHUD: () => hud } }));
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
-  hud.close.mockClear();
+  resetProgressDialog();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const picture = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const TODAY = new Date(2026, 2, 4, 9);
 
 function host() {
-  return {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
+  return fakeFormHost({
     pickFromList: vi.fn(async (_title: string, items: readonly string[]) => items[1] as string | null),
     pickDate: vi.fn(async () => undefined),
     pickImage: vi.fn(async () => picture('akta.jpg') as File | null),
-  } satisfies PrivateMutationFormHost;
+  }) satisfies PrivateMutationFormHost;
 }
 
 function newForm(h = host()) {

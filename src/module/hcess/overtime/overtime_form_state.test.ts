@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialog } from '../../../controls/app_dialog';
 import { Exception } from '../../../helper/errors';
+import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { _FormListOvertimeState, type FormListOvertimeHost } from './form_list_overtime_state';
 import { Overtime, OvertimeDetail } from './overtime';
 import { _OvertimeFormState, type OvertimeFormHost } from './overtime_form_state';
 
-const pageHost = () => ({
-  snacks: [] as string[],
-  closed: [] as unknown[],
-  redraw: vi.fn(),
-  mounted: { current: true },
-  showSnackbar(text: string) {
-    this.snacks.push(text);
-  },
-  closeForm(result: unknown) {
-    this.closed.push(result);
-  },
-});
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 const lineOf = (index: number, keperluan = '') =>
   new OvertimeDetail({ index, tanggal: new Date(2026, 11, 1, 8, 0), start: new Date(2026, 11, 1, 17, 0), end: new Date(2026, 11, 1, 20, 0), keperluan });
@@ -25,10 +14,9 @@ const lineOf = (index: number, keperluan = '') =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('_FormListOvertimeState', () => {
-  let host: ReturnType<typeof pageHost> & FormListOvertimeHost;
+  let host: FakeFormHost & FormListOvertimeHost;
   beforeEach(() => {
-    host = { ...pageHost(), addLine: vi.fn(async (index: number) => lineOf(index)), editLine: vi.fn(async (line: OvertimeDetail) => line) };
-    vi.spyOn(AppDialog, 'showHUD').mockReturnValue({ id: 1, result: Promise.resolve(null), close: vi.fn() });
+    host = fakeFormHost({ addLine: vi.fn(async (index: number) => lineOf(index)), editLine: vi.fn(async (line: OvertimeDetail) => line) });
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -78,15 +66,14 @@ describe('_FormListOvertimeState', () => {
 });
 
 describe('_OvertimeFormState', () => {
-  let host: ReturnType<typeof pageHost> & OvertimeFormHost;
+  let host: FakeFormHost & OvertimeFormHost;
   let changed: ((d: Date) => void)[];
   beforeEach(() => {
     changed = [];
-    host = {
-      ...pageHost(),
+    host = fakeFormHost({
       pickDateTime: vi.fn(async (_mode: 'date' | 'time', _value: Date, onChanged: (d: Date) => void) => void changed.push(onChanged)),
       pickKeterangan: vi.fn(async () => null),
-    };
+    });
   });
 
   it.each([

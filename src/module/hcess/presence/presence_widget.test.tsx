@@ -9,6 +9,7 @@ import { User } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
 import { NativeDialog } from '../../../adaptive/native_dialog';
 import { showSnackbar } from '../../../controls/snackbar';
+import { deferred } from '../../../testing/async';
 import { PresenceWidget, _PresenceWidgetState } from './presence_widget';
 import { TimeMan } from './time_man';
 
@@ -206,13 +207,13 @@ describe('the location chain and the office area', () => {
   });
 
   it('starts no stream once removed while the office was being fetched', async () => {
-    let release!: (v: JsonObject) => void;
-    replies['trevolanix.mobile.office_location'] = [() => new Promise<JsonObject>((r) => (release = r))];
+    const office = deferred<JsonObject>();
+    replies['trevolanix.mobile.office_location'] = [() => office.promise];
     answer('timeman.status', status('CLOSED'));
     const state = startState();
     await flush();
     state.dispose();
-    release({ result: OFFICE });
+    office.resolve({ result: OFFICE });
     await flush();
     expect(geo.watchers).toHaveLength(0);
   });
@@ -249,12 +250,12 @@ describe('attendance calls', () => {
   });
 
   it('drops the answer of a call that ends after removal', async () => {
-    let release!: (v: JsonObject) => void;
-    answer('timeman.status', () => new Promise<JsonObject>((r) => (release = r)));
+    const first = deferred<JsonObject>();
+    answer('timeman.status', () => first.promise);
     const state = startState();
     await flush();
     state.dispose();
-    release(status('CLOSED'));
+    first.resolve(status('CLOSED'));
     await flush();
     expect([state._loading, state._timeMan]).toEqual([true, null]);
   });

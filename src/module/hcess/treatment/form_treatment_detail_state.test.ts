@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../helper/errors';
+import { fakeFormHost } from '../../../testing/form_host';
 import { _FormTreatmentDetailState, NOMOR_GIGI, type FormTreatmentDetailHost } from './form_treatment_detail_state';
 import { TreatmentDetail } from './treatment';
 
 const NAMES = ['Dewi Anggraini', 'Bima Prasetyo', 'Sari Prasetyo'];
 const DESCRIPTIONS: Record<string, string[]> = { 'RAWAT JALAN': ['Konsultasi', 'Kontrol Pasca Rawat Inap'], GIGI: ['Tambal', 'Scalling'] };
+
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 let kategori: ReturnType<typeof vi.spyOn>;
 let deskripsi: ReturnType<typeof vi.spyOn>;
@@ -18,14 +21,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function host(choices: (string | null)[] = []) {
-  return {
-    redraw: vi.fn(),
-    mounted: { current: true as boolean },
-    showSnackbar: vi.fn(),
+  return fakeFormHost({
     close: vi.fn(),
     pickFromList: vi.fn(async () => choices.shift() ?? null),
     pickDate: vi.fn(async () => undefined),
-  } satisfies FormTreatmentDetailHost;
+  }) satisfies FormTreatmentDetailHost;
 }
 
 async function opened(h = host(), detail: TreatmentDetail | null = null) {

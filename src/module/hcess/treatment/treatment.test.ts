@@ -4,6 +4,7 @@ import type { Json, JsonObject } from '../../../helper/json';
 import { User } from '../../../model/user';
 import { restBaseUrl } from '../../../rest/config';
 import { restClient, type UploadFile } from '../../../rest/rest';
+import { picture } from '../../../testing/picture';
 import { Treatment, TreatmentDetail } from './treatment';
 
 let get: ReturnType<typeof vi.spyOn>;
@@ -194,13 +195,12 @@ describe('the choice lookups', () => {
 });
 
 describe('the save', () => {
-  const file = (name: string, type = 'image/jpeg') => new File([new Uint8Array([1, 2, 3])], name, { type });
   const line = (index: number, values: Partial<TreatmentDetail> = {}) => Object.assign(new TreatmentDetail(), { index, penderita: 'Dewi', jumlah: 100, actual: 100, ...values });
 
   it('sends "userid", each line\'s ten keys, then the receipts as "FILE_0".. with their names and types', async () => {
     const upload = vi.spyOn(restClient, 'postUpload').mockResolvedValue(undefined);
     const callbacks = { onAnswer: vi.fn(), onFailure: vi.fn() };
-    await Treatment.save([file('a.jpg'), file('dir/b.png', 'image/png'), file('c.jpg')], [line(0), line(1, { kategori: 'GIGI' })], callbacks);
+    await Treatment.save([picture('a.jpg'), picture('dir/b.png', 'image/png'), picture('c.jpg')], [line(0), line(1, { kategori: 'GIGI' })], callbacks);
     expect(upload).toHaveBeenCalledTimes(1);
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: UploadFile[] }];
     expect(url).toBe(restBaseUrl + 'trevolanix.mobile.newbantuan');
@@ -222,7 +222,7 @@ describe('the save', () => {
     let answer!: (a: JsonObject) => void;
     vi.spyOn(restClient, 'postUpload').mockImplementation((_url, callback) => new Promise<void>(() => (answer = callback)));
     const callbacks = { onAnswer: vi.fn(), onFailure: vi.fn() };
-    await Treatment.save([file('a.jpg')], [line(0)], callbacks);
+    await Treatment.save([picture('a.jpg')], [line(0)], callbacks);
     expect(callbacks.onAnswer).not.toHaveBeenCalled();
     answer({ result: true });
     expect(callbacks.onAnswer).toHaveBeenCalledWith({ result: true });
@@ -232,14 +232,14 @@ describe('the save', () => {
   it('a failed upload reaches the failure callback', async () => {
     vi.spyOn(restClient, 'postUpload').mockRejectedValue(new TypeError('Failed to fetch'));
     const callbacks = { onAnswer: vi.fn(), onFailure: vi.fn() };
-    await Treatment.save([file('a.jpg')], [line(0)], callbacks);
+    await Treatment.save([picture('a.jpg')], [line(0)], callbacks);
     await vi.waitFor(() => expect(callbacks.onFailure).toHaveBeenCalledTimes(1));
     expect(callbacks.onAnswer).not.toHaveBeenCalled();
   });
 
   it('an empty receipt slot fails before anything is sent', async () => {
     const upload = vi.spyOn(restClient, 'postUpload');
-    const failure = await Treatment.save([file('a.jpg'), null], [line(0)], { onAnswer: vi.fn(), onFailure: vi.fn() }).catch((e: unknown) => e);
+    const failure = await Treatment.save([picture('a.jpg'), null], [line(0)], { onAnswer: vi.fn(), onFailure: vi.fn() }).catch((e: unknown) => e);
     expect(errorText(failure)).toBe('Exception: Kuitansi-2 belum dipilih');
     expect(upload).not.toHaveBeenCalled();
   });

@@ -2,33 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../helper/json';
 import { User } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
+import { fakeFormHost } from '../../../testing/form_host';
+import { picture } from '../../../testing/picture';
+import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Treatment, TreatmentDetail } from './treatment';
 import { _TreatmentFormState, type TreatmentFormHost } from './treatment_form_state';
 
-const hud = { close: vi.fn() };
-vi.mock('../../../controls/app_dialog', () => ({ AppDialog: { showHUD: () => hud } }));
+vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
-  hud.close.mockClear();
+  resetProgressDialog();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const picture = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-
 function host() {
-  return {
-    redraw: vi.fn(),
-    mounted: { current: true },
-    showSnackbar: vi.fn(),
-    closeForm: vi.fn(),
+  return fakeFormHost({
     editLine: vi.fn(async (_names: readonly (string | null)[], detail: TreatmentDetail | null, index: number | null) =>
       (detail ?? Object.assign(new TreatmentDetail(), { index, penderita: 'Dewi Anggraini', actual: 1, jumlah: 1 })) as TreatmentDetail | null,
     ),
     receiptAction: vi.fn(async () => null as 'change' | 'remove' | null),
     pickImage: vi.fn(async () => picture('a.jpg') as File | null),
-  } satisfies TreatmentFormHost;
+  }) satisfies TreatmentFormHost;
 }
 
 function form(h = host()) {
