@@ -205,7 +205,7 @@ describe('a submit after a failed lookup', () => {
     await state._handleSubmit();
     expect(host.snacks).toEqual(['Exception: Tarif tidak ditemukan']);
     expect([save.mock.calls.length, vi.mocked(AppDialog.showHUD).mock.calls.length]).toEqual([0, 1]);
-    expect(hudClose).toHaveBeenCalledTimes(1);
+    expect(hud.close).toHaveBeenCalledTimes(1);
     await state._handleDateEnd();
     await state._handleSubmit();
     expect(save).toHaveBeenCalledTimes(1);
