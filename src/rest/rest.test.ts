@@ -199,7 +199,7 @@ describe('the browser upload transport', () => {
   /** A stand-in XMLHttpRequest whose upload progress and answer the test drives. */
   class FakeXhr {
     static last: FakeXhr;
-    upload: { onprogress: (() => void) | null } = { onprogress: null };
+    upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null };
     onprogress: (() => void) | null = null;
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
@@ -248,16 +248,28 @@ describe('the browser upload transport', () => {
       expect((xhr.body as FormData).get('a')).toBe('1');
       for (let i = 0; i < 5; i++) {
         await vi.advanceTimersByTimeAsync(50_000);
-        xhr.upload.onprogress!();
+        xhr.upload.onprogress!({ lengthComputable: true, loaded: i + 1, total: 6 });
       }
+      expect(xhr.aborted).toBe(false);
+      // All sent: from the last bytes on, the answer has its 60 s.
+      await vi.advanceTimersByTimeAsync(50_000);
+      xhr.upload.onprogress!({ lengthComputable: true, loaded: 6, total: 6 });
+      await vi.advanceTimersByTimeAsync(9_000);
       expect(xhr.aborted).toBe(false);
       xhr.response = new TextEncoder().encode('{"result":true}').buffer;
       xhr.onload!();
       await upload;
       expect(callback).toHaveBeenCalledWith({ result: true });
 
+      // Silence after the last bytes left: the report that all have left starts nothing anew.
       const silent = rest.postUpload('https://h/up', vi.fn()).catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.advanceTimersByTimeAsync(0);
+      FakeXhr.last.upload.onprogress!({ lengthComputable: true, loaded: 1, total: 2 });
+      await vi.advanceTimersByTimeAsync(30_000);
+      FakeXhr.last.upload.onprogress!({ lengthComputable: true, loaded: 2, total: 2 });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(FakeXhr.last.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       expect(FakeXhr.last.aborted).toBe(true);
       expect(errorText(await silent)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     } finally {

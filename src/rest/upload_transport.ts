@@ -14,7 +14,11 @@ export function xhrUpload(request: HttpRequest): Promise<HttpResponse> {
     for (const [name, value] of request.headers) if (name.toLowerCase() !== 'user-agent') xhr.setRequestHeader(name, value);
     xhr.responseType = 'arraybuffer';
     const alive = () => request.limit?.alive();
-    xhr.upload.onprogress = alive;
+    // Bytes still leaving restart the limit; the report that all have left does not, since it can
+    // come a moment after the server has them: the silence counts from the last bytes sent.
+    xhr.upload.onprogress = (e) => {
+      if (!e.lengthComputable || e.loaded < e.total) alive();
+    };
     xhr.onprogress = alive;
     xhr.onload = () => {
       const body = new Uint8Array(xhr.response as ArrayBuffer);
