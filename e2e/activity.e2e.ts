@@ -193,18 +193,16 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await waitForRequest(portal, LIKE, 1);
     await page.click(like);
     await page.click(like);
-    expect(requestsOf(portal, LIKE)).toHaveLength(1);
+    // The hung call ends at the time limit (the browser's clock): the like stays off, and says why.
+    await page.clock.fastForward(60_000);
+    await page.waitForSelector('ion-toast.lx-snackbar >> text=Tidak ada jawaban dari server dalam 60 detik');
     expect(await page.getAttribute(like, 'aria-pressed')).toBe('false');
-
-    // Leave the hung call behind: a fresh app.
-    await app!.close();
-    portal.clearLog();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-    await openFeed(app);
-    const p = app.page;
+    // A tap now is sent; once it has come back, the taps during the hang are known to have sent nothing.
+    const p = page;
     await p.click(like);
     await expect.poll(() => p.getAttribute(like, 'aria-pressed')).toBe('true');
-    expect(requestsOf(portal, LIKE).map((r) => r.query)).toEqual([[['userId', '12'], ['type_id', 'BLOG_POST'], ['id', '101'], ['action', 'plus']]]);
+    const plus = [['userId', '12'], ['type_id', 'BLOG_POST'], ['id', '101'], ['action', 'plus']];
+    expect(requestsOf(portal, LIKE).map((r) => r.query)).toEqual([plus, plus]);
     expect(await p.$eval(like, (el) => getComputedStyle(el).color)).toBe('rgb(21, 101, 192)');
 
     portal.override({ method: LIKE, body: { result: false }, times: 1 });

@@ -316,4 +316,29 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(3);
     await app.close();
   });
+
+  it('a save with no answer ends at the time limit, and a name too long to send is refused, each keeping the form', async () => {
+    const app = await openCalendar(portal, device);
+    const { page } = app;
+    await page.click('[data-testid="calendar-add"]');
+    await nameField(page).fill('Rapat Tim');
+    portal.override({ method: 'calendar.event.add', hang: true, times: 1 });
+    await page.click('[data-testid="calendar-send"]');
+    await waitForRequest(portal, 'calendar.event.add');
+    await page.waitForSelector('[data-kit="hud"]');
+    await page.clock.fastForward(60_000);
+    expect(await snackbar(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    await dismissSnackbars(page);
+    expect(await nameField(page).inputValue()).toBe('Rapat Tim');
+
+    const long = 'Rapat koordinasi seluruh site. '.repeat(300);
+    await nameField(page).fill(long);
+    await page.click('[data-testid="calendar-send"]');
+    expect(await snackbar(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    expect(await nameField(page).inputValue()).toBe(long);
+    expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(1);
+    await app.close();
+  });
 });

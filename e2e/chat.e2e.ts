@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -136,6 +136,16 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(await page.inputValue(FIELD)).toBe('Tidak terkirim');
     expect(await page.isDisabled(SEND_BUTTON)).toBe(false);
     expect((await bubbles(page)).at(-1)![0]).toBe('5000');
+
+    // A text too long for the request line is refused before it leaves, and stays in the field.
+    await dismissSnackbars(page);
+    const sends = requestsOf(portal, SEND).length;
+    const long = 'Laporan panjang. '.repeat(500);
+    await page.fill(FIELD, long);
+    await page.press(FIELD, 'Enter');
+    expect(await snackbarText(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
+    expect(await page.inputValue(FIELD)).toBe(long);
+    expect(requestsOf(portal, SEND)).toHaveLength(sends);
   });
 
   it('creates a group room with two colleagues and lands in "Group Chat", with the room list fetched again', async () => {
@@ -160,22 +170,25 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await page.waitForSelector('[data-kit="hud"] >> text=Membuat');
     expect(await page.innerText('[data-kit="hud"] .lx-hud-detail')).toBe('Pesan Baru');
     await auditScreen(page, 'new chat room, creating');
-    // Let the hung call go: the screen stays as it was once the dialog is closed by a fresh app.
-    await app!.close();
+    // The hung call ends at the time limit (the browser's clock, not a real minute): the dialog
+    // goes, the failure shows, and the screen keeps its choices for a retry.
+    await page.clock.fastForward(59_000);
+    expect(await page.$('[data-kit="hud"]')).not.toBeNull();
+    await page.clock.fastForward(1_000);
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');
+    await dismissSnackbars(page);
     portal.clearLog();
-    app = await openApp(portal, { device, storedUser: dewi, now: NOW });
-    const p = app.page;
-    await openTab(app);
-    await p.click(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`);
-    await p.click(`${NEW} [data-user="21"]`);
-    await p.click(`${NEW} [data-user="15"]`);
+    const p = page;
     await p.click(`${NEW} [aria-label="Buat"]`);
     await p.waitForSelector(`${ROOM} [data-message]`);
     expect(requestsOf(portal, CREATE).map((r) => r.query)).toEqual([[['title', ''], ['users[0]', '21'], ['users[1]', '15'], ['userId', '12']]]);
     expect(await p.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Group Chat');
     expect(await p.$(`${ROOM} .lx-chat-title-position`)).toBeNull();
     expect(await p.$('[data-kit="hud"]')).toBeNull();
-    await waitForRequest(portal, LIST, 2);
+    // Fetched again once the room is made (the log was cleared before the retry).
+    await waitForRequest(portal, LIST, 1);
     await p.click(`${ROOM} [data-testid="nav-back"]`);
     await p.waitForSelector(`${TAB} [data-room="10"]`);
   });

@@ -176,14 +176,34 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await auditScreen(page, 'the delete question');
     await page.click('[data-kit="dialog"] >> text="Tidak"');
     await page.waitForSelector('[data-kit="dialog"]', { state: 'detached' });
-    expect(requestsOf(session.portal(), 'disk.file.markdeleted')).toEqual([]);
     await rowAction(page, folder, 'rekaman_rapat.mp3', 'Delete');
     await page.click('[data-kit="dialog"] >> text="Iya"');
-    const [deleted] = await waitForRequest(session.portal(), 'disk.file.markdeleted');
-    expect(deleted.query).toEqual([['id', '115']]);
     await page.waitForSelector(row(folder, 'rekaman_rapat.mp3'), { state: 'detached' });
+    // Settled once the row has gone: only the yes was sent, not the no before it.
+    expect(requestsOf(session.portal(), 'disk.file.markdeleted').map((r) => r.query)).toEqual([[['id', '115']]]);
     // Nothing was fetched again for these changes.
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
+  });
+
+  it('a rename with no answer ends at the time limit; the next dialog offers the typed name again', async () => {
+    const { page } = session.app();
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), 'Dokumen');
+    session.portal().override({ method: 'disk.file.rename', hang: true, times: 1 });
+    await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
+    await typeName(page, 'Laporan Q1');
+    await waitForRequest(session.portal(), 'disk.file.rename');
+    await page.clock.fastForward(60_000);
+    await snackbar(page).getByText('Tidak ada jawaban dari server dalam 60 detik').waitFor();
+    expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
+    expect(await page.$('[data-kit="dialog"], [data-kit="hud"]')).toBeNull();
+
+    await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
+    await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama File"');
+    expect(await page.inputValue('[data-kit="dialog"] input')).toBe('Laporan Q1.pdf');
+    await page.click('[data-kit="dialog"] >> text="Simpan"');
+    await page.waitForSelector(row(folder, 'Laporan Q1.pdf'));
+    expect(requestsOf(session.portal(), 'disk.file.rename').map((r) => r.query)).toEqual([[['id', '112'], ['newName', 'Laporan Q1.pdf']], [['id', '112'], ['newName', 'Laporan Q1.pdf']]]);
   });
 
   it('a picture opens in the viewer and pinches to zoom; a document goes to the system', async () => {
@@ -225,6 +245,8 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.click(`${row(folder, 'Laporan Maret.pdf')} .lx-drive-open`);
     const popup = await opened;
     expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
+    // The opened page cannot reach back into the app's tab, nor learn where it came from.
+    expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
     await popup.close();
   });
 

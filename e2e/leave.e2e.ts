@@ -156,6 +156,15 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await waitForRequest(portal, SAVE, 2);
     await page.waitForSelector('text="Permohonan gagal disimpan"');
     expect(await page.$(FORM)).not.toBeNull();
+    // No answer: at the time limit (the browser's clock) the progress dialog goes and says why.
+    portal.override({ method: SAVE, hang: true, times: 1 });
+    await page.click(`${FORM} ion-item:has-text("Submit Data")`);
+    await waitForRequest(portal, SAVE, 3);
+    await page.waitForSelector('[data-kit="hud"]');
+    await page.clock.fastForward(60_000);
+    await page.waitForSelector('text="Tidak ada jawaban dari server dalam 60 detik"');
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    expect(await page.inputValue(`${FORM} textarea`)).toBe('Mudik lebaran');
     expect(requestsOf(portal, LIST)).toHaveLength(1);
   });
 

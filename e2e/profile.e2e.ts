@@ -173,14 +173,21 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     expect(await page.$('ion-loading, .lx-hud')).toBeNull();
   });
 
-  it('a hanging list keeps only its own panel waiting', async () => {
+  it('a hanging list keeps only its own panel waiting: at the time limit it fails and the next panels load', async () => {
     const { page } = app;
     portal.override({ method: `${P}absensi`, hang: true, times: 1 });
     await page.click('[data-testid="profile-button"]');
     await openTab(page, 'TIME MANAGEMENT');
     await waitForRequest(portal, `${P}absensi`);
-    expect(await page.isVisible(`${PAGE} [data-panel="ABSENSI"] [role="progressbar"], ${PAGE} [data-panel="ABSENSI"] ion-spinner`)).toBe(true);
-    await openTab(page, 'JOB');
-    await page.waitForSelector(`${PAGE} [data-card="JOB"]`);
+    const spinner = (panel: string) => `${PAGE} [data-panel="${panel}"] [role="progressbar"], ${PAGE} [data-panel="${panel}"] ion-spinner`;
+    expect(await page.isVisible(spinner('ABSENSI'))).toBe(true);
+    // The panels fetch one at a time: the next one waits its turn while the first hangs.
+    expect(requestsOf(portal, `${P}cuti`)).toHaveLength(0);
+    await page.clock.fastForward(60_000);
+    expect(await page.innerText(`${PAGE} [data-panel="ABSENSI"] .lx-load-failure-text`)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    for (const method of ['cuti', 'lembur', 'flight', 'pengajuandinas', 'kompensasi']) await waitForRequest(portal, `${P}${method}`);
+    await page.click(`${PAGE} [data-panel="PENGAJUAN CUTI"] .lx-history-header`);
+    await page.waitForSelector(`${PAGE} [data-panel="PENGAJUAN CUTI"] [role="table"]`);
+    expect(await page.$(spinner('PENGAJUAN CUTI'))).toBeNull();
   });
 });

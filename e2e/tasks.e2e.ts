@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, snackbarText, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'task.item.list';
@@ -182,21 +182,35 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     expect(await cardRows(page, '140')).toContainEqual(['batas akhir', '05/03/2026 09:00']);
   });
 
-  it('a refused save keeps the form and what was typed, with the reason', async () => {
+  it.each<[string, Override | null, string, string]>([
+    ['a refused save', { method: ADD, body: { error: 'ERROR_CORE', error_description: 'Akses ditolak' }, times: 1 }, 'Cek gudang', 'Akses ditolak'],
+    ['a save with no answer, at the time limit,', { method: ADD, hang: true, times: 1 }, 'Cek gudang', 'Tidak ada jawaban dari server dalam 60 detik'],
+    // Android's description field stops typing at 1,000 characters: such a text is iOS's only.
+    ...(device === 'iPhone 14' ? [['a text too long to send', null, 'Cek gudang site. '.repeat(500), 'Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.'] as [string, null, string, string]] : []),
+  ])('%s keeps the form and what was typed, with the reason, and no progress dialog', async (_what, override, description, reason) => {
     const { page } = app;
     await openTasks(app);
     await page.click(`${MENU} [data-testid="add-task"]`);
     await page.waitForSelector(`${FORM} .lx-task-form-sections`);
-    portal.override({ method: ADD, body: { error: 'ERROR_CORE', error_description: 'Akses ditolak' }, times: 1 });
+    if (override) portal.override(override);
     await page.fill(`${FORM} input >> nth=0`, 'Rapat bulanan');
+    await page.fill(`${FORM} textarea`, description);
     await page.click(`${FORM} [data-testid="send-task"]`);
-    await page.waitForSelector('text="Akses ditolak"');
-    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    if (override?.hang) {
+      await page.waitForSelector('[data-kit="hud"]');
+      await waitForRequest(portal, ADD);
+      await page.clock.fastForward(60_000);
+    }
+    expect(await snackbarText(page)).toBe(reason);
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    expect(requestsOf(portal, ADD)).toHaveLength(override ? 1 : 0);
     expect(await page.inputValue(`${FORM} input >> nth=0`)).toBe('Rapat bulanan');
+    expect(await page.inputValue(`${FORM} textarea`)).toBe(description);
     expect(await page.isEnabled(`${FORM} [data-testid="send-task"] button, ${FORM} [data-testid="send-task"]`)).toBe(true);
+    if (!override) await page.fill(`${FORM} textarea`, 'Cek gudang');
     await page.click(`${FORM} [data-testid="send-task"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
-    expect(requestsOf(portal, ADD)).toHaveLength(2);
+    expect(requestsOf(portal, ADD)).toHaveLength(override ? 2 : 1);
   });
 
   it.each([

@@ -95,7 +95,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function readMultipart(req: IncomingMessage): Promise<Part[]> {
   return new Promise((resolve, reject) => {
     const parts: Part[] = [];
-    const bb = busboy({ headers: req.headers, preservePath: true });
+    const bb = busboy({ headers: req.headers, preservePath: true, defParamCharset: 'utf8' });
     bb.on('field', (name, value) => parts.push({ name, value }));
     bb.on('file', (name, stream, info) => {
       const part: Part = { name, filename: info.filename, contentType: info.mimeType, size: 0 };

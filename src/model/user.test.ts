@@ -63,6 +63,8 @@ describe('reading a portal user', () => {
     [{ PHOTO: 5, PHOTO_SRC: 'https://cdn.example/p.png' }, 'https://cdn.example/p.png'],
     [{ PERSONAL_PHOTO: 'http://x/p.png', AVATAR_SRC: 'https://y/q.png' }, 'https://y/q.png'],
     [{ PERSONAL_PHOTO: null }, null],
+    [{ PHOTO: '@other.host/p.png' }, `${restOrigin()}/@other.host/p.png`],
+    [{ PHOTO: '.other.host/x' }, `${restOrigin()}/.other.host/x`],
   ])('picture of %j is %s', (json, photo) => expect(user(json).personalPhoto).toBe(photo));
 
   it.each([

@@ -3,7 +3,7 @@ import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../helper/errors';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
-import { restOrigin } from '../rest/config';
+import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
 import { restClient } from '../rest/rest';
 import { UserAvatar } from './user_avatar';
@@ -69,7 +69,7 @@ export function _parsingPhotoProfile(json: JsonObject): string {
 
 function absolutePhoto(photo: string): string | null {
   if (photo === '') return null;
-  return photo.startsWith('http') ? photo : restOrigin() + photo;
+  return absoluteUrl(photo);
 }
 
 /** Compares texts by code unit, not by locale collation. */

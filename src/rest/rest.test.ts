@@ -104,6 +104,187 @@ describe('answers', () => {
   });
 });
 
+describe('the time limit of every call', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  /** A transport that answers only when told, keeping each request and its answer's trigger. */
+  function held() {
+    const calls: { request: HttpRequest; answer(body: string): void }[] = [];
+    const rest = new REST();
+    rest.transport = (request) => new Promise<HttpResponse>((resolve) => calls.push({ request, answer: (body) => resolve(answer(body)) }));
+    rest.initServer({ server: BASE });
+    return { rest, calls };
+  }
+
+  it.each<[string, (rest: REST) => Promise<unknown>]>([
+    ['a GET', (rest) => rest.get('tasks.task.add', { params: { title: 'x' } })],
+    ['a form POST', (rest) => rest.post('trevolanix.mobile.approveess', { body: { id: '1' } })],
+    ['an upload', (rest) => rest.postUpload('https://h/up', () => undefined, { files: [] })],
+  ])('%s with no answer fails after 60 s, aborted, and a later answer changes nothing', async (_what, call) => {
+    const { rest, calls } = held();
+    const outcome = call(rest).then((value) => ({ value }), (error: unknown) => ({ error }));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(calls[0].request.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls[0].request.signal?.aborted).toBe(true);
+    const result = await outcome;
+    expect(errorText((result as { error: unknown }).error)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    lines.length = 0;
+    calls[0].answer('{"result":true}');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lines.filter((l) => l === 'RESULT')).toEqual([]);
+  });
+
+  it('an answer within the limit is taken, and no timer is left behind', async () => {
+    const { rest, calls } = held();
+    const outcome = rest.get('m');
+    await vi.advanceTimersByTimeAsync(59_000);
+    calls[0].answer('{"result":5}');
+    await expect(outcome).resolves.toEqual({ result: 5 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an upload that keeps sending is never cut; 60 s after its last sign of life it is', async () => {
+    const { rest, calls } = held();
+    const callback = vi.fn();
+    const outcome = rest.postUpload('https://h/up', callback).catch((e: unknown) => e);
+    for (let second = 0; second < 300; second += 30) {
+      await vi.advanceTimersByTimeAsync(30_000);
+      calls[0].request.limit!.alive();
+    }
+    expect(calls[0].request.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(calls[0].request.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errorText(await outcome)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a transport with a silence limit of its own takes it over: the client waits for it', async () => {
+    const { rest, calls } = held();
+    const callback = vi.fn();
+    const outcome = rest.postUpload('https://h/up', callback);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls[0].request.limit!.standDown()).toBe(60_000);
+    await vi.advanceTimersByTimeAsync(600_000);
+    calls[0].answer('{"result":true}');
+    await outcome;
+    expect(callback).toHaveBeenCalledWith({ result: true });
+  });
+});
+
+describe('the length of a GET', () => {
+  const room = (text: string) => ({ rest: client(() => answer('{}')), params: { userid: '12', message: text } });
+
+  it.each<[string, number, boolean]>([
+    ['an address of 8000 characters is sent', 8000, true],
+    ['one of 8001 is refused before sending', 8001, false],
+  ])('%s', async (_what, length, sends) => {
+    const base = `${BASE}im.message.add?userid=12&message=`;
+    const { rest, params } = room('a'.repeat(length - base.length));
+    const outcome = await rest.rest.get('im.message.add', { params }).then(() => 'sent', (e: unknown) => errorText(e));
+    expect(outcome).toBe(sends ? 'sent' : 'Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
+    expect(rest.sent).toHaveLength(sends ? 1 : 0);
+  });
+
+  it('counts the encoded text: 1,400 letters "é" are 8,400 characters on the wire', async () => {
+    const { rest, params } = room('é'.repeat(1400));
+    await expect(rest.rest.get('im.message.add', { params })).rejects.toThrow('Teks terlalu panjang');
+    expect(rest.sent).toEqual([]);
+  });
+});
+
+describe('the browser upload transport', () => {
+  /** A stand-in XMLHttpRequest whose upload progress and answer the test drives. */
+  class FakeXhr {
+    static last: FakeXhr;
+    upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null };
+    onprogress: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    responseType = '';
+    response: ArrayBuffer | null = null;
+    headers: [string, string][] = [];
+    opened: [string, string] | null = null;
+    body: unknown;
+    aborted = false;
+    constructor() {
+      FakeXhr.last = this;
+    }
+    open(method: string, url: string) {
+      this.opened = [method, url];
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers.push([name, value]);
+    }
+    getResponseHeader() {
+      return 'application/json; charset=utf-8';
+    }
+    send(body: unknown) {
+      this.body = body;
+    }
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+  }
+
+  beforeEach(() => void vi.stubGlobal('XMLHttpRequest', FakeXhr));
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('sends the form by XMLHttpRequest; each sign of upload progress restarts the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const rest = new REST();
+      const callback = vi.fn();
+      const upload = rest.postUpload('https://h/up', callback, { body: { a: '1' }, headers: { Accept: 'x' } });
+      await vi.advanceTimersByTimeAsync(0);
+      const xhr = FakeXhr.last;
+      expect(xhr.opened).toEqual(['POST', 'https://h/up']);
+      // The browser would refuse the user agent with a console error.
+      expect(xhr.headers).toEqual([['Accept', 'x']]);
+      expect((xhr.body as FormData).get('a')).toBe('1');
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(50_000);
+        xhr.upload.onprogress!({ lengthComputable: true, loaded: i + 1, total: 6 });
+      }
+      expect(xhr.aborted).toBe(false);
+      // All sent: from the last bytes on, the answer has its 60 s.
+      await vi.advanceTimersByTimeAsync(50_000);
+      xhr.upload.onprogress!({ lengthComputable: true, loaded: 6, total: 6 });
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(xhr.aborted).toBe(false);
+      xhr.response = new TextEncoder().encode('{"result":true}').buffer;
+      xhr.onload!();
+      await upload;
+      expect(callback).toHaveBeenCalledWith({ result: true });
+
+      // Silence after the last bytes left: the report that all have left starts nothing anew.
+      const silent = rest.postUpload('https://h/up', vi.fn()).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(0);
+      FakeXhr.last.upload.onprogress!({ lengthComputable: true, loaded: 1, total: 2 });
+      await vi.advanceTimersByTimeAsync(30_000);
+      FakeXhr.last.upload.onprogress!({ lengthComputable: true, loaded: 2, total: 2 });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(FakeXhr.last.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(FakeXhr.last.aborted).toBe(true);
+      expect(errorText(await silent)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failure to send reads as fetch\'s', async () => {
+    const upload = new REST().postUpload('https://h/up', vi.fn()).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    FakeXhr.last.onerror!();
+    expect(errorText(await upload)).toBe('TypeError: Failed to fetch');
+  });
+});
+
 describe('multipart upload failures', () => {
   it('no connection fails the upload and calls nothing back', async () => {
     const rest = new REST();

@@ -3,6 +3,9 @@ import { isJsonObject, type JsonObject } from '../helper/json';
 import { restBaseUrl } from './config';
 import { printWrapped, logError, logLine, mask } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
+import { NO_ANSWER_MS, noAnswerFailure, withinTimeLimit, type LimitedCall } from './time_limit';
+import { nativeUpload, xhrUpload } from './upload_transport';
+import { Capacitor } from '@capacitor/core';
 
 /** The fixed user agent of every request. Browsers drop it; native HTTP sends it. */
 export const USER_AGENT = 'LumbrixRestClient/1.0';
@@ -10,14 +13,14 @@ const LOGIN_METHOD = 'trevolanix.velquarin.login';
 
 export type Headers = Record<string, string>;
 
-/** How long an upload may take, answer included, before it counts as failed. */
-export const UPLOAD_TIMEOUT_MS = 60_000;
+export { NO_ANSWER_MS, noAnswerFailure };
 
-/** The failure of a request that got no answer in time. */
-export function noAnswerFailure(ms: number): Failure {
-  return new Failure(`Tidak ada jawaban dari server dalam ${Math.round(ms / 1000)} detik`);
-}
-
+/**
+ * The longest request line a GET may have (the whole address, query included): servers refuse
+ * longer ones (about 8 KB) with a page that is no JSON. A longer call fails before it is sent.
+ */
+export const MAX_URL_LENGTH = 8000;
+export const TEXT_TOO_LONG = 'Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.';
 
 /** One file part of a multipart upload. */
 export interface UploadFile {
@@ -36,8 +39,10 @@ export interface HttpRequest {
   kind: 'plain' | 'form' | 'multipart';
   /** Set when the body must not be written to the console. */
   secret: boolean;
-  /** Aborts the request (an upload that waited too long). */
+  /** Aborts the request (one that waited too long). */
   signal?: AbortSignal;
+  /** An upload's time limit: the transport reports bytes leaving, or takes the limit over. */
+  limit?: Pick<LimitedCall, 'alive' | 'standDown'>;
 }
 
 export interface HttpResponse {
@@ -47,8 +52,12 @@ export interface HttpResponse {
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
-/** The platform client: fetch, which Capacitor routes through native HTTP on a device. */
+/**
+ * The platform client: fetch, which Capacitor routes through native HTTP on a device; an upload
+ * goes where its progress can be watched (XMLHttpRequest in a browser, native HTTP's own limits).
+ */
 export const fetchTransport: Transport = async (request) => {
+  if (request.kind === 'multipart') return Capacitor.isNativePlatform() ? nativeUpload(request) : xhrUpload(request);
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -127,6 +136,8 @@ export class REST {
   client: _RESTClient | null = null;
   /** The transport new clients use; tests replace it. */
   transport: Transport = fetchTransport;
+  /** How long a GET or form POST may wait for its answer. */
+  timeLimitMs = NO_ANSWER_MS;
 
   initServer({ server = restBaseUrl }: { server?: string } = {}): void {
     this.server = server;
@@ -145,15 +156,17 @@ export class REST {
       checkTexts(options.params, 'parameter', true);
       url = url.replace(/[?#].*$/, '') + '?' + buildQuery(options.params);
     }
-    const response = await client.send({
-      method: 'GET',
-      url,
-      headers: Object.entries(options.headers ?? {}),
-      body: null,
-      kind: 'plain',
-      secret: false,
-    });
-    return this._parseResponse(decodeBody(await response.bytes(), response.contentType));
+    if (url.length > MAX_URL_LENGTH) throw new Failure(TEXT_TOO_LONG);
+    const headers: [string, string][] = Object.entries(options.headers ?? {});
+    return this._parseResponse(await this.exchange(client, { method: 'GET', url, headers, body: null, kind: 'plain', secret: false }));
+  }
+
+  /** One GET or form POST, from sending to its decoded body, under the time limit. */
+  private exchange(client: _RESTClient, request: HttpRequest): Promise<string> {
+    return withinTimeLimit(async ({ signal }) => {
+      const response = await client.send({ ...request, signal });
+      return decodeBody(await response.bytes(), response.contentType);
+    }, this.timeLimitMs);
   }
 
   async post(method: string, options: { body?: Record<string, string>; headers?: Headers } = {}): Promise<JsonObject> {
@@ -167,22 +180,16 @@ export class REST {
       kind = 'form';
       setHeader(headers, 'content-type', 'application/x-www-form-urlencoded; charset=utf-8');
     }
-    const response = await client.send({
-      method: 'POST',
-      url: client.getObjectUrl(method),
-      headers,
-      body,
-      kind,
-      secret: method === LOGIN_METHOD,
-    });
-    return this._parseResponse(decodeBody(await response.bytes(), response.contentType));
+    const request: HttpRequest = { method: 'POST', url: client.getObjectUrl(method), headers, body, kind, secret: method === LOGIN_METHOD };
+    return this._parseResponse(await this.exchange(client, request));
   }
 
   /**
    * Multipart POST to a complete address: the body's fields in their order (each as its text form),
    * then the file parts in list order. The callback gets the decoded answer, then the call completes.
    * It fails, without calling back, when the request cannot be sent, when the answer is no JSON
-   * object, or when the whole answer has not arrived within `timeoutMs` (the request is then aborted).
+   * object, or when `timeoutMs` pass with no sign of life: no bytes leaving and no answer (the
+   * request is then aborted). A slow upload that keeps sending is never cut.
    */
   async postUpload(
     url: string,
@@ -195,35 +202,19 @@ export class REST {
       const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
       form.append(file.field, new File([blob], file.filename, { type: file.contentType }));
     }
-    const controller = new AbortController();
-    const request: HttpRequest = {
-      method: 'POST', url, headers: Object.entries(options.headers ?? {}), body: form, kind: 'multipart', secret: false, signal: controller.signal,
-    };
+    const request: HttpRequest = { method: 'POST', url, headers: Object.entries(options.headers ?? {}), body: form, kind: 'multipart', secret: false };
     setHeader(request.headers, 'User-Agent', USER_AGENT);
     verboseMode(request);
-    const timeoutMs = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(noAnswerFailure(timeoutMs));
-      }, timeoutMs);
-    });
-    const exchange = (async () => {
-      const response = await this.transport(request);
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
-      return this._parseResponse(text);
-    })();
-    // After a timeout the aborted exchange still settles; its failure is no longer anyone's.
-    exchange.catch(() => undefined);
     let answer: JsonObject;
     try {
-      answer = await Promise.race([exchange, timeout]);
+      const text = await withinTimeLimit(async ({ signal, alive, standDown }) => {
+        const response = await this.transport({ ...request, signal, limit: { alive, standDown } });
+        return new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+      }, options.timeoutMs ?? NO_ANSWER_MS);
+      answer = await this._parseResponse(text);
     } catch (error) {
       logError(error);
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
     callback(answer);
   }

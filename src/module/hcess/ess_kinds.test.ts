@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LazyPage } from '../../lazy_page';
 import { EssMenu } from '../../model/ess_menu';
 import { User } from '../../model/user';
 import { restClient } from '../../rest/rest';
@@ -49,7 +50,12 @@ describe('the request kinds registry', () => {
   // The first of these loads the pages' modules, Ionic's components with them: give it time.
   it.each(each)('%s has its list, form and read-only pages, and every route builds a page', { timeout: 30_000 }, async (_, kind) => {
     for (const page of [kind.pages.list, kind.pages.form, kind.pages.view]) expect(await page.load()).toBeTypeOf('function');
-    for (const build of Object.values(kind.routes)) expect(build().type).toBeTruthy();
+    // Each route builds a page that loads to a component, not just any element.
+    for (const build of Object.values(kind.routes)) {
+      const type = build().type as Partial<LazyPage<object>>;
+      expect(type.load).toBeTypeOf('function');
+      expect(await type.load!()).toBeTypeOf('function');
+    }
   });
 
   describe('opening a filed request', () => {

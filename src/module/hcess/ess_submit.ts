@@ -1,7 +1,7 @@
 import { AppDialog } from '../../controls/app_dialog';
 import { errorText } from '../../helper/errors';
 import { logError, logLine } from '../../rest/console';
-import { UPLOAD_TIMEOUT_MS, noAnswerFailure } from '../../rest/rest';
+import { NO_ANSWER_MS, noAnswerFailure } from '../../rest/rest';
 import { NOT_SAVED_TEXT } from './ess_record';
 
 export interface EssSubmitOptions {
@@ -40,7 +40,7 @@ export async function submitEssRequest(save: () => Promise<boolean>, options: Es
  * A save's answer, or the failure of a request that got no answer when none came in time, so that
  * a portal that never answers does not leave the progress dialog up for good.
  */
-export function answerWithin<T>(work: Promise<T>, ms = UPLOAD_TIMEOUT_MS): Promise<T> {
+export function answerWithin<T>(work: Promise<T>, ms = NO_ANSWER_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(noAnswerFailure(ms)), ms)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
+import { Capacitor } from '@capacitor/core';
 import { errorText } from '../../helper/errors';
 import { DriveFile } from './drive_file';
 import { launchUrl, mediaTypesOf, pickDocument } from './drive_device';
@@ -11,6 +12,16 @@ describe('launchUrl', () => {
   beforeEach(() => {
     launcher.canOpenUrl.mockReset().mockResolvedValue({ value: true });
     launcher.openUrl.mockReset().mockResolvedValue({ completed: true });
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('on the web opens a new tab with neither opener nor referrer, not through the launcher', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await launchUrl('https://portal.example/dl?id=1')).toBe(true);
+    expect(open.mock.calls).toEqual([['https://portal.example/dl?id=1', '_blank', 'noopener,noreferrer']]);
+    expect(launcher.openUrl).not.toHaveBeenCalled();
   });
 
   it('hands an absolute web address to the system', async () => {

@@ -72,12 +72,18 @@ export function pickDocument(params: DocumentPickerParams): Promise<DriveFileRaw
 }
 
 /**
- * Hands a file's address to the system (its viewer, the browser). Only an absolute http(s)
- * address is handed over; anything else fails. Completes with false, after a console line, when
+ * Hands a file's address to the system (its viewer, the browser; on the web a new tab with no
+ * opener and no referrer). Only an absolute http(s) address is handed over; anything else fails. Completes with false, after a console line, when
  * the system cannot open it.
  */
 export async function launchUrl(url: string | null): Promise<boolean> {
   if (!isWebAddress(url)) throw new Failure(INVALID_ADDRESS);
+  if (!Capacitor.isNativePlatform()) {
+    // The launcher's web side opens a tab that keeps `window.opener`, so an outside page could
+    // move the app's own tab; open it with neither opener nor referrer.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
   const { value } = await AppLauncher.canOpenUrl({ url });
   if (!value) {
     logLine(`Could not launch ${url}`);

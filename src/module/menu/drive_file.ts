@@ -5,7 +5,7 @@ import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObj
 import { KeyValue } from '../../model/key_value';
 import { _parseDateTime } from '../../model/user';
 import { formEncode } from '../../rest/encoding';
-import { noAnswerFailure, restClient, UPLOAD_TIMEOUT_MS } from '../../rest/rest';
+import { NO_ANSWER_MS, restClient } from '../../rest/rest';
 
 /** The kind of a drive entry. */
 export const DriveFileType = {
@@ -21,7 +21,6 @@ export type DriveFileType = (typeof DriveFileType)[keyof typeof DriveFileType];
 const INVALID_JSON = 'invalid json format';
 
 /** How long each step of an upload may go without a JSON answer: the REST client's upload limit. */
-export { UPLOAD_TIMEOUT_MS };
 
 /** Shown when a link of the portal is no absolute http(s) address. */
 export const INVALID_ADDRESS = 'Alamat file tidak valid';
@@ -222,8 +221,9 @@ export class DriveFile {
    * or answers a slot without texts under "field" and "uploadUrl" or with an address that is no
    * absolute http(s) one.
    */
-  static async uploadFile(folderId: string, raw: DriveFileRaw, { timeoutMs = UPLOAD_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<string | null> {
-    const slotAnswer = await withTimeout(restClient.post('disk.folder.uploadfile', { body: { id: folderId } }), timeoutMs);
+  static async uploadFile(folderId: string, raw: DriveFileRaw, { timeoutMs = NO_ANSWER_MS }: { timeoutMs?: number } = {}): Promise<string | null> {
+    // Each call keeps the client's time limit; the transfer's counts silence, so a slow one lives.
+    const slotAnswer = await restClient.post('disk.folder.uploadfile', { body: { id: folderId } });
     const slot = slotAnswer.result;
     if (slot === undefined || slot === null) return refusalText(slotAnswer);
     if (!isJsonObject(slot)) throw new Failure(INVALID_JSON);
@@ -232,12 +232,9 @@ export class DriveFile {
     if (field === null || uploadUrl === null) throw new Failure(INVALID_JSON);
     if (!isWebAddress(uploadUrl)) throw new Failure(INVALID_ADDRESS);
     const content = await raw.read();
-    const reply = await withTimeout(
-      new Promise<JsonObject>((resolve, reject) => {
-        restClient.postUpload(uploadUrl, resolve, { files: [{ field, bytes: content, filename: raw.fileName, contentType: raw.contentType }], timeoutMs }).catch(reject);
-      }),
-      timeoutMs,
-    );
+    const reply = await new Promise<JsonObject>((resolve, reject) => {
+      restClient.postUpload(uploadUrl, resolve, { files: [{ field, bytes: content, filename: raw.fileName, contentType: raw.contentType }], timeoutMs }).catch(reject);
+    });
     return reply.result === undefined || reply.result === null ? refusalText(reply) : null;
   }
 }
@@ -246,23 +243,6 @@ export class DriveFile {
 function refusalText(answer: JsonObject): string {
   const text = (value: Json | undefined) => (value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value));
   return `${text(answer.error)}: ${text(answer.error_description)}`;
-}
-
-/** The answer, or a failure once `ms` have gone by without one; a late answer is dropped. */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(noAnswerFailure(ms)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -14,6 +14,14 @@ vi.mock('../../adaptive/native_refresh_list_view', () => ({
   ),
 }));
 
+// The name field as a plain input on its controller: Ionic's field takes no typing under jsdom.
+vi.mock('../../adaptive/native_text_field', async (original) => ({
+  ...(await original<object>()),
+  NativeTextField: ({ ios }: { ios: { controller: { text: string } } }) => (
+    <input data-testid="name" defaultValue={ios.controller.text} onChange={(e) => void (ios.controller.text = e.target.value)} />
+  ),
+}));
+
 import { mountNavigator, resetNavigator, topOverlay } from '../../adaptive/kit_test_utils';
 import { Failure } from '../../helper/errors';
 import { appNavigator } from '../../nav/navigator';
@@ -47,23 +55,42 @@ describe('MyDrivePage', () => {
     expect(rowNames()).toEqual(['a.pdf']);
   });
 
-  it('keeps a row\'s name when the portal refuses the rename, and shows the new one once accepted', async () => {
+  /** Opens the row menu's "Rename" and gives the text the name dialog's field holds. */
+  const openRename = async (): Promise<string> => {
+    fireEvent.click(document.querySelector('.lx-drive-more')!);
+    await waitFor(() => expect(topOverlay().querySelector('.lx-sheet-ios')).not.toBeNull());
+    fireEvent.click(screen.getByText('Rename'));
+    return (await screen.findByTestId('name')).getAttribute('value') ?? '';
+  };
+  const type = (text: string) => fireEvent.change(screen.getByTestId('name'), { target: { value: text } });
+
+  it.each<[string, Error]>([
+    ['refuses', new Failure('Nama sudah ada')],
+    ['gives no answer to', new Failure('Tidak ada jawaban dari server dalam 60 detik')],
+  ])('when the portal %s a rename the row keeps its name and the next dialog offers the typed one', async (_what, failure) => {
     const file = entry('1', 'a.pdf');
     vi.spyOn(DriveFile, 'listStorage').mockResolvedValue([file]);
-    const rename = vi.spyOn(DriveFile, 'renameFolderOrFile').mockRejectedValueOnce(new Failure('Nama sudah ada')).mockResolvedValueOnce(entry('1', 'b.pdf'));
+    const rename = vi.spyOn(DriveFile, 'renameFolderOrFile').mockRejectedValueOnce(failure).mockResolvedValue(entry('1', 'b (1).pdf'));
     mountNavigator('ios');
     act(() => void appNavigator.push(<MyDrivePage driveFile={folder} />));
     await waitFor(() => expect(rowNames()).toEqual(['a.pdf']));
-    for (const outcome of ['refused', 'accepted']) {
-      fireEvent.click(document.querySelector('.lx-drive-more')!);
-      await waitFor(() => topOverlay().querySelector('.lx-sheet-ios'));
-      fireEvent.click(screen.getByText('Rename'));
-      await waitFor(() => expect(topOverlay().querySelector('input')).not.toBeNull());
-      fireEvent.click(screen.getByText('Simpan'));
-      await waitFor(() => expect(rename).toHaveBeenCalledTimes(outcome === 'refused' ? 1 : 2));
-      await waitFor(() => expect(rowNames()).toEqual([outcome === 'refused' ? 'a.pdf' : 'b.pdf']));
-    }
-    expect(rename.mock.calls).toEqual([['1', 'a.pdf', { folder: false }], ['1', 'a.pdf', { folder: false }]]);
-    expect(snackbars).toEqual(['Nama sudah ada']);
+
+    expect(await openRename()).toBe('a.pdf');
+    type('b.pdf');
+    fireEvent.click(screen.getByText('Simpan'));
+    await waitFor(() => expect(snackbars).toEqual([failure.message]));
+    expect(rowNames()).toEqual(['a.pdf']);
+
+    // The retry needs no typing: the dialog holds the name that was not taken, and sends it.
+    expect(await openRename()).toBe('b.pdf');
+    fireEvent.click(screen.getByText('Simpan'));
+    await waitFor(() => expect(rowNames()).toEqual(['b (1).pdf']));
+    expect(rename.mock.calls).toEqual([['1', 'b.pdf', { folder: false }], ['1', 'b.pdf', { folder: false }]]);
+    expect(snackbars).toEqual([failure.message]);
+    // Once taken, the name the portal gave fills the dialog again.
+    expect(await openRename()).toBe('b (1).pdf');
+    fireEvent.click(screen.getByText('Simpan'));
+    await waitFor(() => expect(rename).toHaveBeenCalledTimes(3));
+    expect(rename.mock.calls[2]).toEqual(['1', 'b (1).pdf', { folder: false }]);
   });
 });

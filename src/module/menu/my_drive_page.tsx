@@ -126,9 +126,13 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
   const items = load.value;
   shownRows.current = items !== null;
 
+  // A name the portal did not take, by entry (null: a new folder): the next dialog offers it again,
+  // so a retry needs no retyping.
+  const untakenNames = useRef(new Map<DriveFile | null, string>());
+
   const _showNameDialog = async ({ file = null }: { file?: DriveFile | null } = {}): Promise<string | null> => {
     const word = kindWord(file);
-    const controller = new TextEditingController(file?.name ?? '');
+    const controller = new TextEditingController(untakenNames.current.get(file) ?? file?.name ?? '');
     const refusal: NameRefusal = { show: () => {} };
     const save = () => {
       const check = checkEntryName(controller.text, file);
@@ -148,8 +152,10 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
   const _addFolder = async (name: string): Promise<void> => {
     try {
       await DriveFile.addFolder(await _folderId(), name, { folder: inFolder });
+      untakenNames.current.delete(null);
       if (mounted.current) void load.reload();
     } catch (error) {
+      untakenNames.current.set(null, name);
       reportFailure(error);
     }
   };
@@ -159,8 +165,10 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
       const renamed = await DriveFile.renameFolderOrFile(file.id ?? '', name, { folder: file.isFolder });
       // The row shows the name the portal accepted.
       file.name = renamed.name !== null && renamed.name !== '' ? renamed.name : name;
+      untakenNames.current.delete(file);
       if (mounted.current) redraw();
     } catch (error) {
+      untakenNames.current.set(file, name);
       reportFailure(error);
     }
   };

@@ -1,0 +1,58 @@
+import { Failure } from '../helper/errors';
+
+/** How long a call may go without a sign of life (an answer, or upload progress) before it fails. */
+export const NO_ANSWER_MS = 60_000;
+
+/** The failure of a call that got no answer in time. */
+export function noAnswerFailure(ms: number = NO_ANSWER_MS): Failure {
+  return new Failure(`Tidak ada jawaban dari server dalam ${Math.round(ms / 1000)} detik`);
+}
+
+/** What a call under a time limit is given. */
+export interface LimitedCall {
+  /** Aborted when the limit passes. */
+  signal: AbortSignal;
+  /** A sign of life (bytes of an upload leaving): the limit starts again from now. */
+  alive(): void;
+  /** For a transport that keeps its own silence limit: the watch stops; gives the limit's length. */
+  standDown(): number;
+}
+
+/**
+ * Runs `call` under a limit of `ms` without a sign of life: when it passes, the call's signal is
+ * aborted and the result fails with `noAnswerFailure`; whatever the call gives after that is dropped.
+ */
+export function withinTimeLimit<T>(call: (limit: LimitedCall) => Promise<T>, ms: number = NO_ANSWER_MS): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let over = false;
+    const stop = () => clearTimeout(timer);
+    const start = () => {
+      stop();
+      if (over) return;
+      timer = setTimeout(() => {
+        over = true;
+        controller.abort();
+        reject(noAnswerFailure(ms));
+      }, ms);
+    };
+    const end = (settle: () => void) => {
+      if (over) return;
+      over = true;
+      stop();
+      settle();
+    };
+    start();
+    let work: Promise<T>;
+    try {
+      work = call({ signal: controller.signal, alive: start, standDown: () => (stop(), ms) });
+    } catch (error) {
+      work = Promise.reject(error);
+    }
+    work.then(
+      (value) => end(() => resolve(value)),
+      (error: unknown) => end(() => reject(error)),
+    );
+  });
+}
