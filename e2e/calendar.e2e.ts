@@ -327,7 +327,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await waitForRequest(portal, 'calendar.event.add');
     await page.waitForSelector('[data-kit="hud"]');
     await page.clock.fastForward(60_000);
-    expect(await snackbar(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
+    expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
     await dismissSnackbars(page);
     expect(await nameField(page).inputValue()).toBe('Rapat Tim');
@@ -335,7 +335,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const long = 'Rapat koordinasi seluruh site. '.repeat(300);
     await nameField(page).fill(long);
     await page.click('[data-testid="calendar-send"]');
-    expect(await snackbar(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
+    expect(await snackbarText(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
     expect(await nameField(page).inputValue()).toBe(long);
     expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(1);
