@@ -1,6 +1,6 @@
 import { Exception, Failure } from '../helper/errors';
 import { isJsonObject, readBool, type JsonObject } from '../helper/json';
-import { refusalIn } from '../module/hcess/ess_record';
+import { refusalIn } from '../rest/answers';
 import { restClient } from '../rest/rest';
 import { User } from './user';
 

@@ -1,6 +1,7 @@
 import { Exception } from '../helper/errors';
 import { isJsonObject, readText, type Json, type JsonObject } from '../helper/json';
-import { errorAnswerOf, refusalOf, signedInUser } from '../module/hcess/ess_record';
+import { signedInUser } from '../module/hcess/ess_record';
+import { errorAnswerOf, isProfileRefusal, refusalOf } from '../rest/answers';
 import { restClient } from '../rest/rest';
 
 /**
@@ -16,13 +17,8 @@ export async function profileAnswer(method: string, userid: string | null | unde
   const error = errorAnswerOf(answer);
   if (error) throw error;
   const result = answer.result;
-  if (isRefusal(result)) throw refusalOf(result);
+  if (isProfileRefusal(result)) throw refusalOf(result);
   return answer;
-}
-
-/** The portal's refusal of an HR method: a "result" object with "status" false and a "MESSAGE". */
-export function isRefusal(result: Json | undefined): result is JsonObject {
-  return isJsonObject(result) && result.status === false && result.MESSAGE !== undefined;
 }
 
 /** Copies the text under each key into the field of the same name; null when absent. */

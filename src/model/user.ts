@@ -3,6 +3,7 @@ import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../helper/errors';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
+import { answerFailure } from '../rest/answers';
 import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
 import { restClient } from '../rest/rest';
@@ -80,12 +81,6 @@ function byCodeUnit(a: string, b: string): number {
 function firstChar(text: string): string {
   const [first] = text;
   return first ?? '';
-}
-
-/** The reason of a failed answer: the portal's own description when it gives one. */
-function answerFailure(answer: JsonObject, fallback: string): Failure {
-  const description = answer.error_description;
-  return new Failure(typeof description === 'string' && description !== '' ? description : fallback);
 }
 
 /** The portal's user record, and the signed-in user's login state on the device. */

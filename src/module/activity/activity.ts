@@ -3,6 +3,7 @@ import { Failure } from '../../helper/errors';
 import { decodeEntities } from '../../helper/html_entities';
 import { isJsonObject, readInt, readText, type Json, type JsonObject } from '../../helper/json';
 import { User } from '../../model/user';
+import { portalReason } from '../../rest/answers';
 import { absoluteUrl } from '../../rest/config';
 import { restClient } from '../../rest/rest';
 import { ActivityItem } from './activity_item';
@@ -335,13 +336,4 @@ export class Activity {
     const answer = await restClient.get(LIKE_METHOD, { params });
     return answer.result === true;
   }
-}
-
-/** The reason an answer gives for carrying no payload: the portal's description or "MESSAGE". */
-export function portalReason(answer: JsonObject): string | null {
-  const description = answer.error_description;
-  if (typeof description === 'string' && description !== '') return description;
-  const result = answer.result;
-  if (isJsonObject(result) && typeof result.MESSAGE === 'string' && result.MESSAGE !== '') return result.MESSAGE;
-  return null;
 }

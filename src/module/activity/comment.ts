@@ -1,9 +1,10 @@
 import { Failure } from '../../helper/errors';
 import { initialsOf } from '../../helper/initials';
 import { isJsonObject, readBool, readText, type Json } from '../../helper/json';
+import { carriesError, isRefusal, portalReason } from '../../rest/answers';
 import { absoluteUrl } from '../../rest/config';
 import { restClient } from '../../rest/rest';
-import { portalReason, Rating } from './activity';
+import { Rating } from './activity';
 import { formatCommentHtml } from './markup';
 
 const LIST_METHOD = 'trevolanix.mobile.log_comments';
@@ -58,8 +59,7 @@ export class Comment {
   static async post({ userId, logId, message }: { userId: string; logId: string; message: string }): Promise<void> {
     const answer = await restClient.get(POST_METHOD, { params: { userId, logId, message } });
     const result = answer.result;
-    const refused = isJsonObject(result) && result.status === false;
-    if ((answer.error !== undefined && answer.error !== null) || refused) {
+    if (carriesError(answer) || isRefusal(result)) {
       throw new Failure(portalReason(answer) ?? (typeof answer.error === 'string' ? answer.error : 'invalid response'));
     }
   }

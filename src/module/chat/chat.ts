@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Failure } from '../../helper/errors';
 import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '../../helper/json';
 import { _parseDateTime, User } from '../../model/user';
+import { chatErrorOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
 import { ChatRoomRow, MessageBubble } from './chat_rows';
@@ -34,13 +35,6 @@ async function signedIn(): Promise<User> {
   const user = await User.currentUser();
   if (!user) throw new Failure('no signed-in user');
   return user;
-}
-
-/** The list calls fail with the portal's own description when the answer carries "error". */
-function listFailure(answer: JsonObject): Failure | null {
-  if (answer.error === undefined || answer.error === null) return null;
-  const description = answer.error_description;
-  return new Failure(typeof description === 'string' ? description : String(description ?? answer.error));
 }
 
 /**
@@ -109,7 +103,7 @@ export class Chat {
     const user = await signedIn();
     const me = userIdNumber(user);
     const answer = await restClient.get(LIST_METHOD, { params: { userId: user.id } });
-    const failure = listFailure(answer);
+    const failure = chatErrorOf(answer);
     if (failure) throw failure;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
@@ -166,7 +160,7 @@ export class ChatMessage {
   static async getList(chatId: string): Promise<ChatMsg> {
     const user = await signedIn();
     const answer = await restClient.get(MESSAGES_METHOD, { params: { chatId, userId: user.id } });
-    const failure = listFailure(answer);
+    const failure = chatErrorOf(answer);
     if (failure) throw failure;
     const result = answer.result;
     if (!isJsonObject(result)) throw new Failure('invalid json format');

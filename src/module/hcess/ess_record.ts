@@ -1,6 +1,7 @@
 import { Exception } from '../../helper/errors';
-import { isJsonObject, readBool, readText, type Json, type JsonObject } from '../../helper/json';
+import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/json';
 import { LazyRecords } from '../../helper/lazy_records';
+import { errorAnswerOf, recordRefusalIn, refusalOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { User } from '../../model/user';
 
@@ -70,41 +71,6 @@ export class EssRecord {
     this.approved = t('approved');
     this.mode = t('mode');
   }
-}
-
-/** The text of a refusal object's "MESSAGE" as a raised failure ("Exception" alone without one). */
-export function refusalOf(result: JsonObject): Exception {
-  return new Exception(typeof result.MESSAGE === 'string' ? result.MESSAGE : null);
-}
-
-/**
- * The portal's refusal of a fetch: a "result" object with "status" false is a failure with its
- * "MESSAGE" wherever a record or a list was asked for, never a record read from it. Null for any
- * other value.
- */
-export function refusalIn(result: Json | undefined): Exception | null {
-  return isJsonObject(result) && result.status === false ? refusalOf(result) : null;
-}
-
-/**
- * The portal's refusal of a single-record read: a "result" object with "status" false and a text
- * "MESSAGE". A record whose "status" is false but which carries no such text is a record (one the
- * lists show and an approver opens), not a refusal. Null for any other value.
- */
-export function recordRefusalIn(result: Json | undefined): Exception | null {
-  return isJsonObject(result) && result.status === false && typeof result.MESSAGE === 'string' ? refusalOf(result) : null;
-}
-
-/**
- * An answer that carries "error" (the portal's failure shape) as a raised failure with its
- * "error_description", or null for any other answer. Callers use it where the answer would
- * otherwise read as an empty list, a 0 or a quiet false.
- */
-export function errorAnswerOf(answer: JsonObject): Exception | null {
-  if (answer.error === undefined || answer.error === null) return null;
-  const description = answer.error_description;
-  if (typeof description === 'string' && description) return new Exception(description);
-  return new Exception(typeof answer.error === 'string' ? answer.error : null);
 }
 
 /** The signed-in user; a call that needs one fails without it. */

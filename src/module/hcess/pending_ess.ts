@@ -4,7 +4,7 @@ import { LazyRecords } from '../../helper/lazy_records';
 import { User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { ESSType } from './ess';
-import { refusalIn } from './ess_record';
+import { refusalIn } from '../../rest/answers';
 
 /** One request of another employee that waits for the signed-in user's decision. */
 export class PendingESS {

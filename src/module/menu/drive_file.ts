@@ -4,6 +4,7 @@ import { Failure } from '../../helper/errors';
 import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '../../helper/json';
 import { KeyValue } from '../../model/key_value';
 import { _parseDateTime } from '../../model/user';
+import { driveErrorOf, errorPairText } from '../../rest/answers';
 import { formEncode } from '../../rest/encoding';
 import { NO_ANSWER_MS, restClient } from '../../rest/rest';
 
@@ -63,17 +64,10 @@ function idField(json: JsonObject, key: string): string | null {
   return typeof value === 'number' && Number.isInteger(value) ? String(value) : readText(json, key);
 }
 
-/** A portal error answer fails a call with the portal's own description. */
-function failOnError(answer: JsonObject): void {
-  const error = answer.error;
-  if (error === undefined || error === null) return;
-  const description = answer.error_description;
-  throw new Failure(typeof description === 'string' && description !== '' ? description : typeof error === 'string' ? error : JSON.stringify(error));
-}
-
 /** The answer rule of the calls that change an entry: the entry as the portal now has it. */
 function changedEntry(answer: JsonObject): DriveFile {
-  failOnError(answer);
+  const error = driveErrorOf(answer);
+  if (error) throw error;
   const result = answer.result;
   if (result === undefined || result === null) throw new Failure(INVALID_JSON);
   if (!isJsonObject(result)) throw new JsonTypeError('result', 'an object', result);
@@ -186,7 +180,8 @@ export class DriveFile {
   static async listStorage(id: string, { folder = false }: { folder?: boolean } = {}): Promise<DriveFile[]> {
     const method = `${folder ? 'disk.folder.getchildren' : 'disk.storage.getchildren'}?id=${formEncode(id)}`;
     const answer = await restClient.get(method);
-    failOnError(answer);
+    const error = driveErrorOf(answer);
+    if (error) throw error;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure(INVALID_JSON);
     return result.map((entry: Json, i) => {
@@ -225,7 +220,7 @@ export class DriveFile {
     // Each call keeps the client's time limit; the transfer's counts silence, so a slow one lives.
     const slotAnswer = await restClient.post('disk.folder.uploadfile', { body: { id: folderId } });
     const slot = slotAnswer.result;
-    if (slot === undefined || slot === null) return refusalText(slotAnswer);
+    if (slot === undefined || slot === null) return errorPairText(slotAnswer);
     if (!isJsonObject(slot)) throw new Failure(INVALID_JSON);
     const field = readText(slot, 'field');
     const uploadUrl = readText(slot, 'uploadUrl');
@@ -235,14 +230,8 @@ export class DriveFile {
     const reply = await new Promise<JsonObject>((resolve, reject) => {
       restClient.postUpload(uploadUrl, resolve, { files: [{ field, bytes: content, filename: raw.fileName, contentType: raw.contentType }], timeoutMs }).catch(reject);
     });
-    return reply.result === undefined || reply.result === null ? refusalText(reply) : null;
+    return reply.result === undefined || reply.result === null ? errorPairText(reply) : null;
   }
-}
-
-/** "error: error_description" of a refusal; a missing key is written as null. */
-function refusalText(answer: JsonObject): string {
-  const text = (value: Json | undefined) => (value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value));
-  return `${text(answer.error)}: ${text(answer.error_description)}`;
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,7 +1,8 @@
 import { Exception } from '../../../helper/errors';
 import { isJsonObject, readText, textForm, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { EssRecord, type EssTailValues, errorAnswerOf, essCalls, refusalOf, signedInUser } from '../ess_record';
+import { errorAnswerOf, refusalOf } from '../../../rest/answers';
+import { EssRecord, type EssTailValues, essCalls, signedInUser } from '../ess_record';
 import { DateUtils } from '../../../helper/date_utils';
 import type { LazyRecords } from '../../../helper/lazy_records';
 import { parseDateTime } from '../ess_dates';

@@ -1,7 +1,7 @@
 import { Failure } from '../../../helper/errors';
 import { isJsonObject, readBool, readNum, readText, JsonTypeError, type JsonObject } from '../../../helper/json';
 import { restClient } from '../../../rest/rest';
-import { refusalIn } from '../ess_record';
+import { attendanceErrorOf, refusalIn } from '../../../rest/answers';
 import { DateUtils } from '../../../helper/date_utils';
 import { parseDateTime, utcOffset } from './date_texts';
 
@@ -153,8 +153,6 @@ export class TimeMan {
       if (refused) throw refused;
       return TimeMan.fromJson(result);
     }
-    if (json.error === undefined || json.error === null) throw new Failure('invalid json format');
-    const description = json.error_description;
-    throw new Failure(typeof description === 'string' ? description : String(description ?? null));
+    throw attendanceErrorOf(json) ?? new Failure('invalid json format');
   }
 }

@@ -1,6 +1,7 @@
 import { DateUtils } from '../../../helper/date_utils';
 import { Failure } from '../../../helper/errors';
 import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '../../../helper/json';
+import { keyedErrorOf } from '../../../rest/answers';
 import { restClient } from '../../../rest/rest';
 
 /** One reminder of an agenda: so many minutes ("min"), hours ("hour") or days ("day") before its start. */
@@ -75,13 +76,6 @@ function dayAfter(date: Date, days = 1): Date {
 
 const isSameDate = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-/** The text of an answer's "error", or null when the answer has none. */
-function errorOf(answer: JsonObject): Failure | null {
-  if (!('error' in answer)) return null;
-  const description = answer.error_description;
-  return new Failure(typeof description === 'string' ? description : String(answer.error));
-}
 
 /** The text of a date that could not be read or has not been picked. */
 export const UNDATED = 'Tanpa tanggal';
@@ -267,7 +261,7 @@ export class Calendar {
     const params: Record<string, string> = { type: 'user', ownerId: userId };
     if (from !== undefined) params.from = from;
     const answer = await restClient.get('calendar.event.get', { params });
-    const error = errorOf(answer);
+    const error = keyedErrorOf(answer);
     if (error) throw error;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
@@ -280,7 +274,7 @@ export class Calendar {
   /** The id of the user's calendar section, which a save needs. */
   static async getSection({ ownerId }: { ownerId: string }): Promise<string> {
     const answer = await restClient.get('calendar.section.get', { params: { type: 'user', ownerId } });
-    const error = errorOf(answer);
+    const error = keyedErrorOf(answer);
     if (error) throw error;
     const result = answer.result;
     if (!Array.isArray(result) || result.length === 0) throw new Failure('section id not found');
@@ -298,7 +292,7 @@ export class Calendar {
     this.sectionId = sectionId;
     const method = this.id === null ? 'calendar.event.add' : 'calendar.event.update';
     const answer = await restClient.get(method, { params: this.toParams });
-    const error = errorOf(answer);
+    const error = keyedErrorOf(answer);
     if (error) throw error;
     const result = answer.result;
     if (typeof result !== 'number' || !Number.isInteger(result)) throw new Failure('invalid json format');
@@ -309,7 +303,7 @@ export class Calendar {
   /** Deletes the agenda; false when the portal did not. */
   async delete(): Promise<boolean> {
     const answer = await restClient.get('calendar.event.delete', { params: { type: this.type, ownerId: this.ownerId, id: this.id } });
-    const error = errorOf(answer);
+    const error = keyedErrorOf(answer);
     if (error) throw error;
     if (typeof answer.result !== 'boolean') throw new Failure('invalid json format');
     return answer.result;

@@ -1,6 +1,7 @@
 import { Failure } from '../../../helper/errors';
 import { isJsonObject, readList, readText, type Json, type JsonObject } from '../../../helper/json';
 import { User, _parseDateTime } from '../../../model/user';
+import { keyedErrorOf } from '../../../rest/answers';
 import { restClient } from '../../../rest/rest';
 
 const STATUS_TEXTS: Record<string, string> = {
@@ -30,13 +31,6 @@ function readDate(json: JsonObject, key: string): Date | null {
 
 /** A flag is set only by its exact text. */
 const flag = (json: JsonObject, key: string, on = 'Y'): boolean => json[key] === on;
-
-/** The portal's failure: an answer that carries "error" fails with its description. */
-function failureOf(answer: JsonObject): Failure | null {
-  if (!('error' in answer)) return null;
-  const description = answer.error_description;
-  return new Failure(typeof description === 'string' ? description : String(answer.error));
-}
 
 /** One task of the portal's task tool, and its list and create calls. */
 export class Task {
@@ -171,7 +165,7 @@ export class Task {
   /** The tasks of one filter, in the portal's order. */
   static async getList({ params }: { params: Record<string, string> }): Promise<Task[]> {
     const answer = await restClient.get('task.item.list', { params });
-    const failure = failureOf(answer);
+    const failure = keyedErrorOf(answer);
     if (failure) throw failure;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
@@ -184,7 +178,7 @@ export class Task {
   /** Creates the task on the portal; completes with its new id. */
   async save(): Promise<number> {
     const answer = await restClient.get('task.item.add', { params: this.toJsonString });
-    const failure = failureOf(answer);
+    const failure = keyedErrorOf(answer);
     if (failure) throw failure;
     const result = answer.result;
     if (typeof result !== 'number' || !Number.isInteger(result)) throw new Failure('invalid json format');
