@@ -1,8 +1,8 @@
-import { Exception, Failure } from '../helper/errors';
+import { Failure } from '../helper/errors';
 import { isJsonObject, readBool, type JsonObject } from '../helper/json';
 import { refusalIn } from '../rest/answers';
 import { restClient } from '../rest/rest';
-import { User } from './user';
+import { signedInUser } from './user';
 
 /** The portal's per-user switches of the ESS request kinds the dashboard offers as tiles. */
 export class EssMenu {
@@ -35,8 +35,7 @@ export class EssMenu {
   }
 
   static async getMenu(): Promise<EssMenu> {
-    const user = await User.currentUser();
-    if (!user) throw new Exception('no signed-in user');
+    const user = await signedInUser();
     const answer = await restClient.get('trevolanix.mobile.setmenuess', { params: { userid: user.id } });
     const result = answer.result;
     if (!isJsonObject(result)) throw new Failure('invalid response');

@@ -1,8 +1,8 @@
 import { Exception } from '../helper/errors';
 import { isJsonObject, readText, type Json, type JsonObject } from '../helper/json';
-import { signedInUser } from '../module/hcess/ess_record';
 import { errorAnswerOf, isProfileRefusal, refusalOf } from '../rest/answers';
 import { restClient } from '../rest/rest';
+import { signedInUser } from './user';
 
 /**
  * The calls of the profile's HR records: one GET with the one parameter "userid", for the given

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
-import { Failure } from '../helper/errors';
+import { Exception, Failure } from '../helper/errors';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
 import { answerFailure } from '../rest/answers';
 import { absoluteUrl } from '../rest/config';
@@ -288,4 +288,14 @@ export class User {
   get leading(): ReactElement {
     return this.leadingWidget();
   }
+}
+
+/** The one failure of a call that needs a signed-in user and finds none stored. */
+export const NO_SIGNED_IN_USER_TEXT = 'no signed-in user';
+
+/** The signed-in user (`User.currentUser`); a call that needs one fails without it. */
+export async function signedInUser(): Promise<User> {
+  const user = await User.currentUser();
+  if (!user) throw new Exception(NO_SIGNED_IN_USER_TEXT);
+  return user;
 }

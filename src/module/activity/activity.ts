@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Failure } from '../../helper/errors';
 import { decodeEntities } from '../../helper/html_entities';
 import { isJsonObject, readInt, readText, type Json, type JsonObject } from '../../helper/json';
-import { User } from '../../model/user';
+import { User, signedInUser } from '../../model/user';
 import { portalReason } from '../../rest/answers';
 import { absoluteUrl } from '../../rest/config';
 import { restClient } from '../../rest/rest';
@@ -312,8 +312,7 @@ export class Activity {
 
   /** One page of the stream (1 first), in the portal's order. */
   static async getPage(page: number): Promise<Activity[]> {
-    const user = await User.currentUser();
-    if (!user) throw new Failure('no signed-in user');
+    const user = await signedInUser();
     const answer = await restClient.get(STREAM_METHOD, { params: { userId: user.id, PAGEN_1: String(page) } });
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure(portalReason(answer) ?? 'invalid response');
@@ -325,8 +324,7 @@ export class Activity {
    * portal took the action. The flag is not changed here.
    */
   async sendLike(): Promise<boolean> {
-    const user = await User.currentUser();
-    if (!user) throw new Failure('no signed-in user');
+    const user = await signedInUser();
     const params = {
       userId: user.id,
       type_id: this.rating?.typeId ?? '',

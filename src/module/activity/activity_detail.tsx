@@ -5,8 +5,8 @@ import { HtmlView } from '../../controls/html_view';
 import { MaterialIcon } from '../../controls/icons';
 import { showSnackbar } from '../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../controls/use_load';
-import { errorText, Failure } from '../../helper/errors';
-import { User } from '../../model/user';
+import { errorText } from '../../helper/errors';
+import { signedInUser } from '../../model/user';
 import { UserAvatar } from '../../model/user_avatar';
 import { useStoredUser } from '../../model/use_stored_user';
 import { PageHeader } from '../../nav/page_header';
@@ -52,8 +52,7 @@ function CommentForm({ activityId, reloadComment }: { activityId: string; reload
     if (value === '' || sending) return;
     setSending(true);
     try {
-      const user = await User.currentUser();
-      if (!user) throw new Failure('no signed-in user');
+      const user = await signedInUser();
       await Comment.post({ userId: user.id, logId: activityId, message: value });
       if (!mounted.current) return;
       setText((current) => (current === value ? '' : current));

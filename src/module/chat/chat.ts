@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../../helper/errors';
 import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '../../helper/json';
-import { _parseDateTime, User } from '../../model/user';
+import { _parseDateTime, User, signedInUser } from '../../model/user';
 import { chatErrorOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
@@ -31,11 +31,6 @@ export function userIdNumber(user: User): number | null {
   return /^\d+$/.test(user.id) ? Number(user.id) : null;
 }
 
-async function signedIn(): Promise<User> {
-  const user = await User.currentUser();
-  if (!user) throw new Failure('no signed-in user');
-  return user;
-}
 
 /**
  * The partner of a private room: the last whole-number id in "USER_IDS" that is not the signed-in
@@ -100,7 +95,7 @@ export class Chat {
    * rooms without partners rather than failing the list.
    */
   static async getList(): Promise<Chat[]> {
-    const user = await signedIn();
+    const user = await signedInUser();
     const me = userIdNumber(user);
     const answer = await restClient.get(LIST_METHOD, { params: { userId: user.id } });
     const failure = chatErrorOf(answer);
@@ -158,7 +153,7 @@ export class ChatMessage {
 
   /** One room's bundle of messages. */
   static async getList(chatId: string): Promise<ChatMsg> {
-    const user = await signedIn();
+    const user = await signedInUser();
     const answer = await restClient.get(MESSAGES_METHOD, { params: { chatId, userId: user.id } });
     const failure = chatErrorOf(answer);
     if (failure) throw failure;
@@ -173,7 +168,7 @@ export class ChatMessage {
    */
   static async send(message: string, chatId: string, { toUserId = null }: { toUserId?: number | null } = {}): Promise<number> {
     const text = emojiToCodes(message);
-    const user = await signedIn();
+    const user = await signedInUser();
     const params: Record<string, string> = { message: text, from_id: user.id, chat_id: chatId };
     if (toUserId !== null) params.to_id = String(toUserId);
     const answer = await restClient.get(SEND_METHOD, { params });

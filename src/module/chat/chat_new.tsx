@@ -8,7 +8,7 @@ import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText, Failure } from '../../helper/errors';
 import { initialsOf } from '../../helper/initials';
 import { isJsonObject } from '../../helper/json';
-import { User } from '../../model/user';
+import { User, signedInUser } from '../../model/user';
 import { UserAvatar } from '../../model/user_avatar';
 import { PageHeader } from '../../nav/page_header';
 import { useCloseRoute, useMounted, useRedraw } from '../../nav/route_context';
@@ -65,8 +65,7 @@ export function ChatNew(): ReactElement {
   const _handleSend = async (): Promise<void> => {
     const hud = AppDialog.showHUD({ label: 'Membuat', detailLabel: 'Pesan Baru' });
     try {
-      const me = await User.currentUser();
-      if (!me) throw new Failure('no signed-in user');
+      const me = await signedInUser();
       const answer = await restClient.get(CREATE_METHOD, { params: createRoomParams(title, ticked, me.id) });
       const id = createdRoomId(answer);
       hud.close();

@@ -1,7 +1,7 @@
-import { Exception, Failure } from '../../helper/errors';
+import { Failure } from '../../helper/errors';
 import { isJsonObject } from '../../helper/json';
 import { restClient } from '../../rest/rest';
-import { User } from '../../model/user';
+import { signedInUser } from '../../model/user';
 import { ESSType } from './ess_type';
 
 export { ESSType };
@@ -37,8 +37,7 @@ export class ESS {
 
   /** Sends the decision; completes with the portal's message or fails with a text. */
   async approval({ approve = true }: { approve?: boolean } = {}): Promise<string> {
-    const user = await User.currentUser();
-    if (!user) throw new Exception('no signed-in user');
+    const user = await signedInUser();
     const answer = await restClient.post('trevolanix.mobile.approveess', {
       body: { id: this.id, userid: user.id, type: this.type.value, approve: approve ? 'yes' : 'no' },
     });

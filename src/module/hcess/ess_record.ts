@@ -3,7 +3,7 @@ import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/
 import { LazyRecords } from '../../helper/lazy_records';
 import { errorAnswerOf, recordRefusalIn, refusalOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
-import { User } from '../../model/user';
+import { signedInUser, User } from '../../model/user';
 
 import type { AdminKeys } from './ess_kind';
 
@@ -71,13 +71,6 @@ export class EssRecord {
     this.approved = t('approved');
     this.mode = t('mode');
   }
-}
-
-/** The signed-in user; a call that needs one fails without it. */
-export async function signedInUser(): Promise<User> {
-  const user = await User.currentUser();
-  if (!user) throw new Exception('no signed-in user');
-  return user;
 }
 
 export type EssParams = Record<string, string | null>;

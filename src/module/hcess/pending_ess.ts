@@ -1,7 +1,7 @@
 import { Exception } from '../../helper/errors';
 import { readText, type JsonObject } from '../../helper/json';
 import { LazyRecords } from '../../helper/lazy_records';
-import { User } from '../../model/user';
+import { signedInUser } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { ESSType } from './ess';
 import { refusalIn } from '../../rest/answers';
@@ -62,8 +62,7 @@ export class PendingESS {
 
   /** The pending requests, each read when first needed (the tab's table): see `LazyRecords`. */
   static async fetchLazily(): Promise<LazyRecords<PendingESS>> {
-    const user = await User.currentUser();
-    if (!user) throw new Exception('no signed-in user');
+    const user = await signedInUser();
     const answer = await restClient.get('trevolanix.mobile.getlistpendingrequest', { params: { userid: user.id } });
     const result = answer.result;
     if (Array.isArray(result)) return new LazyRecords(result, PendingESS.fromJson, 'a pending request');

@@ -11,7 +11,7 @@ import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText, Failure } from '../../helper/errors';
-import { User } from '../../model/user';
+import { signedInUser } from '../../model/user';
 import { appNavigator } from '../../nav/navigator';
 import { PageHeader } from '../../nav/page_header';
 import { useMounted, useRedraw } from '../../nav/route_context';
@@ -110,9 +110,7 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
   /** The shown folder's id; at the root the signed-in user's, read anew each time. */
   const _folderId = useCallback(async (): Promise<string> => {
     if (driveFile) return driveFile.id ?? '';
-    const user = await User.currentUser();
-    if (!user) throw new Failure('Tidak ada pengguna yang masuk');
-    return user.id;
+    return (await signedInUser()).id;
   }, [driveFile]);
 
   const _fetchData = async (): Promise<DriveFile[]> => DriveFile.listStorage(await _folderId(), { folder: inFolder });

@@ -2,10 +2,11 @@ import { Exception } from '../../../helper/errors';
 import { readText, type JsonObject } from '../../../helper/json';
 import { DateUtils, parseIsoDateTime } from '../../../helper/date_utils';
 import { restClient } from '../../../rest/rest';
-import { EssRecord, essCalls, signedInUser } from '../ess_record';
+import { EssRecord, essCalls } from '../ess_record';
 import { claimCeiling } from '../claim/claim_lines';
 import { saveClaim, type ReceiptSlot, type UploadCallbacks } from '../claim/claim_save';
 import { airtimeKind } from './airtime_kind';
+import { signedInUser } from '../../../model/user';
 
 /** A receipt slot of the communication allowance: its picture and its own date. */
 export interface DatedReceipt extends ReceiptSlot {

@@ -14,13 +14,13 @@ import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
-import { signedInUser } from '../ess_record';
 import { loadEmployee } from '../claim/claim_employee';
 import { ClaimButtons, ReceiptSlotRows } from '../claim/claim_rows';
 import { Allowance, type Pendidikan } from './allowance';
 import { FormDetailAllowance } from './form_detail';
 import { _MutationAllowanceFormState } from './mutation_allowance_form_state';
 import '../claim/claim.css';
+import { signedInUser } from '../../../model/user';
 
 /** A one-line field with its label inside, storing each change; read only it only shows the value. */
 function TextRow({ label, value, readOnly, onChanged }: { label: string; value: string | null; readOnly: boolean; onChanged: (text: string) => void }): ReactElement {

@@ -4,7 +4,8 @@ import { isJsonObject, type JsonObject } from '../../../helper/json';
 import { restBaseUrl } from '../../../rest/config';
 import { logError, logLine } from '../../../rest/console';
 import { restClient, type UploadFile } from '../../../rest/rest';
-import { NOT_SAVED_TEXT, signedInUser } from '../ess_record';
+import { NOT_SAVED_TEXT } from '../ess_record';
+import { signedInUser } from '../../../model/user';
 
 /** One receipt slot of a claim form: empty until a picture is picked. Kinds may add fields (a date). */
 export interface ReceiptSlot {

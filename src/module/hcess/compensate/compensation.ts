@@ -3,8 +3,9 @@ import { isJsonObject, readText, textForm, type Json, type JsonObject } from '..
 import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
 import { firstLineNumber, readWholeText, suffixedFields } from '../claim/claim_lines';
-import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, signedInUser, type EssParams } from '../ess_record';
+import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, type EssParams } from '../ess_record';
 import { compensateKind } from './compensate_kind';
+import { signedInUser } from '../../../model/user';
 
 /** The work sites a line can name, in the order the picker offers them. */
 export const SITES: readonly string[] = [

@@ -3,9 +3,9 @@ import { DateUtils } from '../../../helper/date_utils';
 import { logError } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../downpayment/official_travel_form_state';
-import { signedInUser } from '../ess_record';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { Compensation, CompensationDetail, SITES } from './compensation';
+import { signedInUser } from '../../../model/user';
 
 export const LINE_END_BEFORE_START_TEXT = 'Tanggal sampai tidak boleh sebelum tanggal dari';
 

@@ -4,10 +4,10 @@ import { Failure, errorText } from '../../../helper/errors';
 import { logError, logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { answerWithin, submitEssRequest } from '../ess_submit';
-import { signedInUser } from '../ess_record';
 import { LookupCell, lookupRefusal } from '../lookup_cell';
 import { DateUtils } from '../../../helper/date_utils';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
+import { signedInUser } from '../../../model/user';
 
 /** What the state needs of its page: the page host and the pickers. */
 export interface OfficialTravelFormHost extends FormPageHost {

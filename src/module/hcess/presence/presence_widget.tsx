@@ -6,8 +6,8 @@ import { NativeProgressIndicator } from '../../../adaptive/native_progress_indic
 import { Loader } from '../../../controls/loader';
 import { showSnackbar } from '../../../controls/snackbar';
 import { DateUtils } from '../../../helper/date_utils';
-import { errorText, Exception } from '../../../helper/errors';
-import { User } from '../../../model/user';
+import { errorText } from '../../../helper/errors';
+import { signedInUser } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
 import { useRedraw } from '../../../nav/route_context';
 import { logError, logLine } from '../../../rest/console';
@@ -32,11 +32,6 @@ const isPlatformError = (error: unknown): boolean =>
 /** The minute the clock shows; the date is part of it so a day change redraws too. */
 const minuteOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
 
-async function signedInUserId(): Promise<string> {
-  const user = await User.currentUser();
-  if (!user) throw new Exception('no signed-in user');
-  return user.id;
-}
 
 export class _PresenceWidgetState {
   /** The distance calculator: Vincenty on WGS-84, rounded to whole metres. */
@@ -110,7 +105,7 @@ export class _PresenceWidgetState {
    */
   _executeTimeManagement({ path = 'timeman.status', reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
     const fetch = async () => {
-      const userId = await signedInUserId();
+      const userId = (await signedInUser()).id;
       const fix = this._currentLocation;
       return TimeMan.execute(userId, {
         path,
@@ -130,7 +125,7 @@ export class _PresenceWidgetState {
   async _fetchOfficeLocation(): Promise<void> {
     const life = this.life;
     try {
-      const office = await OfficeLocation.get(await signedInUserId());
+      const office = await OfficeLocation.get((await signedInUser()).id);
       logLine(String(office));
       if (!life.shown) return;
       this._officeLocation = office;

@@ -13,12 +13,12 @@ import { appNavigator } from '../../../nav/navigator';
 import { PageHeader } from '../../../nav/page_header';
 import { useMounted } from '../../../nav/route_context';
 import { logError } from '../../../rest/console';
-import { signedInUser } from '../../hcess/ess_record';
 import { Calendar } from './calendar';
 import { CalendarForm } from './calendar_form';
 import { CalendarListItem } from './calendar_list_item';
 import { CalendarView } from './calendar_view';
 import './calendar.css';
+import { signedInUser } from '../../../model/user';
 
 async function fetchCalendars(): Promise<Calendar[]> {
   const user = await signedInUser();
