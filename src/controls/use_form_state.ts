@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { useCloseRoute, useMounted, useRedraw } from '../nav/route_context';
+import { AppDialog } from './app_dialog';
 import { showSnackbar } from './snackbar';
 
 /**
@@ -15,6 +16,13 @@ export interface FormPageHost {
   showSnackbar(text: string): void;
   /** Closes the form's page with a result. */
   closeForm(result: unknown): void;
+  /** Opens the progress dialog; the caller closes the handle on every path. */
+  showHUD(label: string, detailLabel?: string | null): ProgressHandle;
+}
+
+/** An open progress dialog. */
+export interface ProgressHandle {
+  close(): void;
 }
 
 /**
@@ -35,6 +43,7 @@ export function useFormState<S>(make: (page: FormPageHost) => S): S {
         mounted,
         showSnackbar: (text) => void showSnackbar(text, 4000),
         closeForm: (result) => current.current.close(result),
+        showHUD: (label, detailLabel = null) => AppDialog.showHUD({ label, detailLabel }),
       }),
     [makeOnce, mounted],
   );

@@ -1,5 +1,6 @@
 import { vi, type Mock } from 'vitest';
 import type { FormPageHost } from '../controls/use_form_state';
+import { showHUD } from './progress_dialog';
 
 /** A form page's host of spies; what the form showed and closed with is also kept in order. */
 export interface FakeFormHost extends FormPageHost {
@@ -7,6 +8,8 @@ export interface FakeFormHost extends FormPageHost {
   mounted: { current: boolean };
   showSnackbar: Mock<(text: string) => void>;
   closeForm: Mock<(result: unknown) => void>;
+  /** The shared progress-dialog stand-in (`testing/progress_dialog`). */
+  showHUD: typeof showHUD;
   /** The snack bars' texts, in order. */
   snacks: string[];
   /** The results the form closed with, in order. */
@@ -22,6 +25,7 @@ export function fakeFormHost<O extends object = object>(own?: O): FakeFormHost &
     mounted: { current: true },
     showSnackbar: vi.fn((text: string) => void snacks.push(text)),
     closeForm: vi.fn((result: unknown) => void closed.push(result)),
+    showHUD,
     snacks,
     closed,
   };

@@ -1,20 +1,19 @@
 import { vi } from 'vitest';
-import type { RouteHandle } from '../nav/navigator';
-import type { ShowHUDOptions } from '../controls/app_dialog';
+import type { ProgressHandle } from '../controls/use_form_state';
 
 /**
- * Stands in for `controls/app_dialog`, whose progress dialog brings Ionic into a test that only needs
- * to see it open and close. In a test file:
- * `vi.mock('<up>/controls/app_dialog', () => import('<up>/testing/progress_dialog'))`.
+ * The progress dialog as a fake form host opens it (`fakeFormHost().showHUD` is `showHUD`): a state
+ * class reaches the dialog only through its host, so its test sees it open and close without Ionic.
  */
 
 /** The handle every opened progress dialog returns. */
-export const hud = { id: 1, result: Promise.resolve(null) as Promise<unknown>, close: vi.fn<() => void>() };
+export const hud: ProgressHandle & { close: ReturnType<typeof vi.fn<() => void>> } = { close: vi.fn<() => void>() };
 
-export const AppDialog = { showHUD: vi.fn((_options?: ShowHUDOptions): RouteHandle<unknown> => hud) };
+/** The host's progress dialog: opens with a label and a detail line, returns `hud`. */
+export const showHUD = vi.fn((_label: string, _detailLabel?: string | null): ProgressHandle => hud);
 
 /** Forgets the dialogs opened and closed so far (call in `beforeEach`). */
 export function resetProgressDialog(): void {
   hud.close.mockClear();
-  AppDialog.showHUD.mockClear();
+  showHUD.mockClear();
 }

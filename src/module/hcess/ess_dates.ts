@@ -18,3 +18,10 @@ export function createdColumn<R extends { tglcreated: string | null }>(): EssCol
     sortKey: (r) => parseIsoDateTime(r.tglcreated),
   };
 }
+
+/** The end date before the start date, when both read as "dd/MM/yyyy". */
+export function endBeforeStart(start: string | null, end: string | null): boolean {
+  const from = DateUtils.fromddMMyyyy(start);
+  const to = DateUtils.fromddMMyyyy(end);
+  return from !== null && to !== null && to.getTime() < from.getTime();
+}

@@ -1,4 +1,4 @@
-import { AppDialog } from '../../controls/app_dialog';
+import type { FormPageHost } from '../../controls/use_form_state';
 import { errorText } from '../../helper/errors';
 import { logError, logLine } from '../../rest/console';
 import { NO_ANSWER_MS, noAnswerFailure } from '../../rest/rest';
@@ -11,6 +11,7 @@ export interface EssSubmitOptions {
   /** Closes the form with true; called only when the portal took the request. */
   closeForm: (result: true) => void;
   showSnackbar: (text: string) => void;
+  showHUD: FormPageHost['showHUD'];
 }
 
 /**
@@ -19,7 +20,7 @@ export interface EssSubmitOptions {
  * shows a snack bar (the failure's text, "Exception: " + the portal's message for a refusal).
  */
 export async function submitEssRequest(save: () => Promise<boolean>, options: EssSubmitOptions): Promise<void> {
-  const hud = AppDialog.showHUD({ label: 'Menyimpan Data', detailLabel: options.detailLabel });
+  const hud = options.showHUD('Menyimpan Data', options.detailLabel);
   let saved: boolean;
   try {
     saved = await save();

@@ -5,7 +5,6 @@ import { picture } from '../../../testing/picture';
 import { Airtime } from './airtime';
 import { _AirtimeFormState, CEILING_MISSING_TEXT } from './airtime_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

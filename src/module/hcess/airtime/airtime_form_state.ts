@@ -162,6 +162,7 @@ export class _AirtimeFormState {
       rules: { refusalClosesWithMessage: true },
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }

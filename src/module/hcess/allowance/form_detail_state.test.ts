@@ -7,7 +7,6 @@ import { _FormDetailAllowanceState } from './form_detail_state';
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 function make(given: Pendidikan | null, { readOnly = false, pick = [] as (string | null)[] } = {}) {
   const host = fakeFormHost({ pickFromSheet: vi.fn(async () => pick.shift() ?? null) });

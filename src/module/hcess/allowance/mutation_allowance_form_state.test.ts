@@ -3,7 +3,6 @@ import { fakeFormHost } from '../../../testing/form_host';
 import { Allowance, Pendidikan } from './allowance';
 import { _MutationAllowanceFormState, NO_CHILDREN_TEXT } from './mutation_allowance_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

@@ -120,6 +120,7 @@ export class _MutationAllowanceFormState {
       detailLabel: 'Mutasi dan Tunjangan',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }

@@ -7,7 +7,6 @@ import { pickClaimDate } from './claim_date';
 import { firstLineNumber, lineNumbers } from './claim_lines';
 import { ReceiptSlots, readSaveAnswer, submitClaim, type SaveAnswerRules, type UploadCallbacks } from './claim_save';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
   resetProgressDialog();

@@ -1,4 +1,4 @@
-import { AppDialog } from '../../../controls/app_dialog';
+import type { FormPageHost } from '../../../controls/use_form_state';
 import { Exception, errorText } from '../../../helper/errors';
 import { isJsonObject, type JsonObject } from '../../../helper/json';
 import { restBaseUrl } from '../../../rest/config';
@@ -155,6 +155,7 @@ export interface ClaimSubmitOptions {
   mounted: { readonly current: boolean };
   closeForm(result: boolean | string): void;
   showSnackbar(text: string): void;
+  showHUD: FormPageHost['showHUD'];
 }
 
 /**
@@ -164,7 +165,7 @@ export interface ClaimSubmitOptions {
  * all its entries and pictures and shows why in a snack bar. Completes once the outcome is handled.
  */
 export function submitClaim(save: (callbacks: UploadCallbacks) => Promise<void>, options: ClaimSubmitOptions): Promise<void> {
-  const hud = AppDialog.showHUD({ label: 'Menyimpan Data', detailLabel: options.detailLabel });
+  const hud = options.showHUD('Menyimpan Data', options.detailLabel);
   const show = (text: string) => {
     if (options.mounted.current) options.showSnackbar(text);
   };

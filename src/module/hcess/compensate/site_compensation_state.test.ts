@@ -6,7 +6,6 @@ import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
 import { CompensationDetail, Compensation } from './compensation';
 import { LINE_END_BEFORE_START_TEXT, _FormDetailState, _SiteCompensationFormState, type FormDetailHost, type SiteCompensationHost } from './site_compensation_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 let amount: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

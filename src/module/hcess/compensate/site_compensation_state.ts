@@ -2,7 +2,7 @@ import type { FormPageHost } from '../../../controls/use_form_state';
 import { DateUtils } from '../../../helper/date_utils';
 import { logError } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
-import { endBeforeStart } from '../downpayment/official_travel_form_state';
+import { endBeforeStart } from '../ess_dates';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { Compensation, CompensationDetail, SITES } from './compensation';
 import { signedInUser } from '../../../model/user';
@@ -167,6 +167,7 @@ export class _SiteCompensationFormState {
       detailLabel: 'Pengajuan Kompensasi Site',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this.host.showSnackbar(text),
     });
   }

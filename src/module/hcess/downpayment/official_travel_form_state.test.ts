@@ -3,12 +3,11 @@ import { Exception, Failure } from '../../../helper/errors';
 import { User } from '../../../model/user';
 import { deferred, flush } from '../../../testing/async';
 import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
-import { AppDialog, hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import { hud, resetProgressDialog, showHUD } from '../../../testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { DownPayment, mapNegara } from './down_payment';
 import { END_BEFORE_START_TEXT, _OfficialTravelFormState, type OfficialTravelFormHost } from './official_travel_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 const DOMESTIC_1 = mapNegara.get('Domestic')![0];
 
@@ -105,7 +104,7 @@ describe('a new official-travel request', () => {
     Object.assign(state.downPayment!, values);
     await state._handleSubmit();
     expect(host.snacks).toEqual([text]);
-    expect(AppDialog.showHUD).not.toHaveBeenCalled();
+    expect(showHUD).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -204,7 +203,7 @@ describe('a submit after a failed lookup', () => {
     host.snacks.length = 0;
     await state._handleSubmit();
     expect(host.snacks).toEqual(['Exception: Tarif tidak ditemukan']);
-    expect([save.mock.calls.length, vi.mocked(AppDialog.showHUD).mock.calls.length]).toEqual([0, 1]);
+    expect([save.mock.calls.length, showHUD.mock.calls.length]).toEqual([0, 1]);
     expect(hud.close).toHaveBeenCalledTimes(1);
     await state._handleDateEnd();
     await state._handleSubmit();

@@ -3,9 +3,9 @@ import { Constant } from '../../../constant';
 import { Failure, errorText } from '../../../helper/errors';
 import { logError, logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
+import { endBeforeStart } from '../ess_dates';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { LookupCell, lookupRefusal } from '../lookup_cell';
-import { DateUtils } from '../../../helper/date_utils';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
 import { signedInUser } from '../../../model/user';
 
@@ -20,13 +20,6 @@ export interface OfficialTravelFormHost extends FormPageHost {
 
 /** A text that is missing, empty or only blanks. */
 const blank = (text: string | null) => text === null || text.trim() === '';
-
-/** The end date before the start date, when both read as "dd/MM/yyyy". */
-export function endBeforeStart(start: string | null, end: string | null): boolean {
-  const from = DateUtils.fromddMMyyyy(start);
-  const to = DateUtils.fromddMMyyyy(end);
-  return from !== null && to !== null && to.getTime() < from.getTime();
-}
 
 /** How long a submit waits for the days and the rate still on their way. */
 export const LOOKUP_WAIT_MS = 20_000;
@@ -178,6 +171,7 @@ export class _OfficialTravelFormState {
         detailLabel: 'Surat Tugas Perjalanan Dinas',
         mounted: this.host.mounted,
         closeForm: (result) => this.host.closeForm(result),
+        showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
         showSnackbar: (text) => this._showSnackbar(text),
       },
     );

@@ -8,7 +8,6 @@ import type { UploadCallbacks } from '../claim/claim_save';
 import { Flight } from './flight';
 import { _FlightFareFormState, type FlightFareFormHost } from './flight_fare_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
   resetProgressDialog();

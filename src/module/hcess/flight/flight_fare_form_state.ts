@@ -136,6 +136,7 @@ export class _FlightFareFormState {
       rules: { refusalAsException: true },
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception, Failure } from '../../../helper/errors';
 import { deferred, flush } from '../../../testing/async';
 import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
-import { AppDialog, hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import { hud, resetProgressDialog, showHUD } from '../../../testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { Leave } from './leave';
 import { _LeaveFormState, type LeaveFormHost } from './leave_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 let host: FakeFormHost & LeaveFormHost;
 let subTypes: ReturnType<typeof vi.spyOn>;
@@ -161,7 +160,7 @@ describe('the save', () => {
     const state = await started();
     state.leave.keterangan = 'Mudik';
     await state._handleSubmit();
-    expect(AppDialog.showHUD).toHaveBeenCalledWith({ label: 'Menyimpan Data', detailLabel: 'Permohonan Cuti' });
+    expect(showHUD).toHaveBeenCalledWith('Menyimpan Data', 'Permohonan Cuti');
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(host.closed).toEqual(closed);
     expect(host.snacks).toEqual(snacks);

@@ -92,6 +92,7 @@ export class _LeaveFormState {
       detailLabel: 'Permohonan Cuti',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }

@@ -7,7 +7,6 @@ import type { UploadCallbacks } from '../claim/claim_save';
 import { Mutation } from './mutation';
 import { _PrivateMutationFormState, type PrivateMutationFormHost } from './private_mutation_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
   resetProgressDialog();

@@ -122,6 +122,7 @@ export class _PrivateMutationFormState {
       rules: { refusalAsException: true },
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this.host.showSnackbar(text),
     });
   }

@@ -44,6 +44,7 @@ export class _FormListOvertimeState {
       detailLabel: 'Persetujuan Lembur',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }

@@ -6,7 +6,6 @@ import { _FormListOvertimeState, type FormListOvertimeHost } from './form_list_o
 import { Overtime, OvertimeDetail } from './overtime';
 import { _OvertimeFormState, type OvertimeFormHost } from './overtime_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 const lineOf = (index: number, keperluan = '') =>
   new OvertimeDetail({ index, tanggal: new Date(2026, 11, 1, 8, 0), start: new Date(2026, 11, 1, 17, 0), end: new Date(2026, 11, 1, 20, 0), keperluan });

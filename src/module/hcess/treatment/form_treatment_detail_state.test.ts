@@ -7,7 +7,6 @@ import { TreatmentDetail } from './treatment';
 const NAMES = ['Dewi Anggraini', 'Bima Prasetyo', 'Sari Prasetyo'];
 const DESCRIPTIONS: Record<string, string[]> = { 'RAWAT JALAN': ['Konsultasi', 'Kontrol Pasca Rawat Inap'], GIGI: ['Tambal', 'Scalling'] };
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 let kategori: ReturnType<typeof vi.spyOn>;
 let deskripsi: ReturnType<typeof vi.spyOn>;

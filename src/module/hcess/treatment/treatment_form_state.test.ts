@@ -9,7 +9,6 @@ import type { UploadCallbacks } from '../claim/claim_save';
 import { Treatment, TreatmentDetail } from './treatment';
 import { _TreatmentFormState, type TreatmentFormHost } from './treatment_form_state';
 
-vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
 beforeEach(() => {
   resetProgressDialog();

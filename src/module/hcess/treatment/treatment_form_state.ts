@@ -1,13 +1,11 @@
+import type { FormPageHost } from '../../../controls/use_form_state';
 import type { ReceiptAction } from '../claim/claim_rows';
 import { pickReceiptImage, ReceiptSlots, submitClaim } from '../claim/claim_save';
 import type { ManPower } from '../../../model/manpower';
 import { Treatment, TreatmentDetail } from './treatment';
 
 /** What the state needs of its page. */
-export interface TreatmentFormHost {
-  redraw(): void;
-  mounted: { readonly current: boolean };
-  showSnackbar(text: string): void;
+export interface TreatmentFormHost extends FormPageHost {
   closeForm(result: boolean | string): void;
   /** Pushes the line editor as an ordinary page; the line when its submit passed, else null. */
   editLine(listPenderita: readonly (string | null)[], detail: TreatmentDetail | null, index: number | null): Promise<TreatmentDetail | null>;
@@ -85,6 +83,7 @@ export class _TreatmentFormState {
       detailLabel: 'Bantuan Pengobatan',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),
+      showHUD: (label, detailLabel) => this.host.showHUD(label, detailLabel),
       showSnackbar: (text) => this._showSnackbar(text),
     });
   }
