@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EssDataSource } from '../module/hcess/ess_table';
+import { EssDataSource } from '../module/hcess/ess_table_source';
 import { readText, type Json, type JsonObject } from './json';
 import { LazyRecords } from './lazy_records';
 

@@ -1,5 +1,5 @@
 import { DateUtils, parseIsoDateTime } from '../../helper/date_utils';
-import type { EssColumn } from './ess_table';
+import type { EssColumn } from './ess_table_source';
 
 /** Date texts of the ESS records: how the portal's dates are read. */
 export { parseIsoDateTime as parseDateTime } from '../../helper/date_utils';

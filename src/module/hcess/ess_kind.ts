@@ -1,7 +1,7 @@
 import type { LazyPage } from '../../lazy_page';
 import type { EssMenu } from '../../model/ess_menu';
 import type { RouteBuilder } from '../../nav/navigator';
-import type { EssColumn } from './ess_table';
+import type { EssColumn } from './ess_table_source';
 import type { ESSType } from './ess_type';
 
 /**

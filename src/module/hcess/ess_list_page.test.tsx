@@ -8,7 +8,7 @@ import { LazyRecords } from '../../helper/lazy_records';
 import { appNavigator } from '../../nav/navigator';
 import { useCloseRoute } from '../../nav/route_context';
 import { EssListPage, type EssListKind } from './ess_list_page';
-import { EssDataSource, type EssColumn } from './ess_table';
+import { EssDataSource, type EssColumn } from './ess_table_source';
 
 interface Item {
   no: string;

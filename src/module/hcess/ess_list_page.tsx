@@ -10,7 +10,8 @@ import type { LazyRecords } from '../../helper/lazy_records';
 import { PageHeader } from '../../nav/page_header';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
-import { EssTable, useEssTableState, useReadRest, type EssDataSource } from './ess_table';
+import { EssTable, useEssTableState, useReadRest } from './ess_table';
+import { type EssDataSource } from './ess_table_source';
 
 /** What one request kind's list page declares; everything else is the same for every kind. */
 export interface EssListKind<R> {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compareSortKeys, EssDataSource, EssTable, useEssTableState, type EssColumn, type SortKey } from './ess_table';
+import { EssTable, useEssTableState } from './ess_table';
+import { compareSortKeys, EssDataSource, type EssColumn, type SortKey } from './ess_table_source';
 
 interface Row {
   no: string | null;

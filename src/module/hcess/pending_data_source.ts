@@ -1,5 +1,5 @@
 import type { LazyRecords } from '../../helper/lazy_records';
-import { EssDataSource, type EssColumn } from './ess_table';
+import { EssDataSource, type EssColumn } from './ess_table_source';
 import type { PendingESS } from './pending_ess';
 
 const text = (cell: (row: PendingESS) => string | null): Pick<EssColumn<PendingESS>, 'cell' | 'sortKey'> => ({ cell, sortKey: cell });

@@ -1,5 +1,5 @@
 import type { LazyRecords } from '../../../helper/lazy_records';
-import { EssDataSource } from '../ess_table';
+import { EssDataSource } from '../ess_table_source';
 import type { DownPayment } from './down_payment';
 import { downPaymentKind } from './downpayment_kind';
 

@@ -1,5 +1,5 @@
 import type { LazyRecords } from '../../../helper/lazy_records';
-import { EssDataSource } from '../ess_table';
+import { EssDataSource } from '../ess_table_source';
 import type { Leave } from './leave';
 import { leaveKind } from './leave_kind';
 

@@ -10,7 +10,8 @@ import { appNavigator } from '../../../nav/navigator';
 import { NativeDialog } from '../../../adaptive/native_dialog';
 import { showSnackbar } from '../../../controls/snackbar';
 import { deferred } from '../../../testing/async';
-import { PresenceWidget, _PresenceWidgetState } from './presence_widget';
+import { PresenceWidget, presenceWidgetHost } from './presence_widget';
+import { _PresenceWidgetState } from './presence_widget_state';
 import { TimeMan } from './time_man';
 
 const geo = vi.hoisted(() => ({
@@ -57,7 +58,7 @@ const flush = () => act(async () => {
 });
 
 function startState(): _PresenceWidgetState {
-  const state = new _PresenceWidgetState(() => void redraws++);
+  const state = new _PresenceWidgetState(presenceWidgetHost(() => void redraws++));
   state.initState();
   return state;
 }

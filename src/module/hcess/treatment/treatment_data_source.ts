@@ -1,5 +1,5 @@
 import type { LazyRecords } from '../../../helper/lazy_records';
-import { EssDataSource } from '../ess_table';
+import { EssDataSource } from '../ess_table_source';
 import type { Treatment } from './treatment';
 import { treatmentKind } from './treatment_kind';
 
