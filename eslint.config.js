@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The lines between layers. Each group of files gets the union of its lines in one rule entry,
+// since a later entry for the same rule replaces an earlier one's options.
+const noUpperLayers = [
+  { regex: '(^|/)module(/|$)', message: 'model/, helper/ and rest/ sit below the screens: they import nothing from module/.' },
+  { regex: '(^|/)controls(/|$)', message: 'model/, helper/ and rest/ sit below the screens: they import nothing from controls/.' },
+];
+const noReact = [
+  { regex: '^(react|react-dom|@ionic/react)(/|$)', message: 'A .ts file under model/, rest/ or module/ (a record, a state) builds no React element: views and hooks are .tsx files or live in controls/.' },
+];
+const noDialogs = [
+  { regex: '(^|/)controls/app_dialog$', message: 'A form state opens the progress dialog through its host (FormPageHost.showHUD).' },
+];
+const restricted = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups.flat() }] });
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Records that still build React elements, until those move into views of their own.
+const NOT_YET = ['src/model/user.ts', 'src/module/activity/activity.ts', 'src/module/chat/chat.ts', 'src/module/notification/notifications.ts'];
+// A form's state and the submits it calls.
+const STATES = ['src/module/**/*_state.ts', 'src/module/hcess/ess_submit.ts', 'src/module/hcess/claim/claim_save.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'bench/out'] },
   js.configs.recommended,
@@ -17,6 +36,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/model/**/*.ts', 'src/rest/**/*.ts'], ignores: [...TESTS, ...NOT_YET], rules: restricted(noUpperLayers, noReact) },
+  { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**', 'src/model/user.ts'], ignores: TESTS, rules: restricted(noUpperLayers) },
+  {
+    files: ['src/module/**/*.ts'],
+    // The kind registry opens pages.
+    ignores: [...TESTS, ...STATES, ...NOT_YET, 'src/module/hcess/ess_kinds.ts'],
+    rules: restricted(noReact),
+  },
+  { files: STATES, ignores: TESTS, rules: restricted(noReact, noDialogs) },
   {
     // The portal double speaks the wire by its own names: the app's declarations must not reach it.
     files: ['portal/**/*.{ts,tsx,js,mjs}'],

@@ -4,7 +4,7 @@ import { MaterialIcon, MdiIcon } from './controls/icons';
 import { AppDrawer, DashboardPage } from './dashboard_page';
 import { BottomAppBarActivity, BottomAppBarDashboard, BottomAppBarNotifikasi, BottomAppBarPesan } from './home_app_bars';
 import type { User } from './model/user';
-import { useStoredUser } from './model/use_stored_user';
+import { useStoredUser } from './controls/use_stored_user';
 import { appNavigator, type RouteHandle } from './nav/navigator';
 import { RouteContext } from './nav/route_context';
 import { lazyPage } from './lazy_page';

@@ -8,7 +8,7 @@ import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
 import { signedInUser } from '../../model/user';
 import { UserAvatar } from '../../model/user_avatar';
-import { useStoredUser } from '../../model/use_stored_user';
+import { useStoredUser } from '../../controls/use_stored_user';
 import { PageHeader } from '../../nav/page_header';
 import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';

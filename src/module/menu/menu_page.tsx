@@ -4,7 +4,7 @@ import { useCallback, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
 import { MaterialIcon } from '../../controls/icons';
 import { User } from '../../model/user';
-import { useStoredUser } from '../../model/use_stored_user';
+import { useStoredUser } from '../../controls/use_stored_user';
 import { appNavigator } from '../../nav/navigator';
 import { logError } from '../../rest/console';
 import { Menu, MenuList, MenuType } from './menu';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '../nav/route_context';
-import { User } from './user';
+import { User } from '../model/user';
 
 /**
  * The signed-in user as stored on the device: null until it has been read, and null when none is
