@@ -1,9 +1,11 @@
 import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { Fragment, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { MaterialIcon } from '../../controls/icons';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
+import { useScrollParent } from '../../controls/use_scroll_parent';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
 import { lazyPage } from '../../lazy_page';
@@ -69,6 +71,38 @@ export function useActivityFeed() {
   return { load, reload, loadActivityStream };
 }
 
+/** One card; built again only when its own activity changes (its like and star redraw it from inside). */
+const ActivityRow = memo(function ActivityRow({ activity }: { activity: Activity }): ReactElement {
+  return activity.listItem();
+});
+
+/**
+ * The cards, windowed: only those in view and a screen around them are built, in the page's own
+ * scroller, so pull-to-refresh and the near-end signal below the list work as before.
+ */
+function ActivityList({ activities }: { activities: Activity[] }): ReactElement {
+  const [ref, scrollParent] = useScrollParent();
+  return (
+    <div className="lx-activity-list" data-testid="activity-list" ref={ref}>
+      {scrollParent && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={activities}
+          increaseViewportBy={400}
+          // A screenful of cards either way, at least, whatever their heights.
+          minOverscanItemCount={10}
+          computeItemKey={(i, activity) => `${i}-${activity.id ?? ''}`}
+          itemContent={(_, activity) => (
+            <div className="lx-activity-row">
+              <ActivityRow activity={activity} />
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
 /** The "Aktifitas" tab: the activity stream as cards, paged, with pull-to-refresh and the pencil button. */
 export function ActivityPage(): ReactElement {
   const { load, reload, loadActivityStream } = useActivityFeed();
@@ -79,11 +113,7 @@ export function ActivityPage(): ReactElement {
         {feed === null ? (
           load.error !== null ? <LoadFailure error={load.error} onRetry={() => void reload()} /> : <LoadingShimmer count={5} />
         ) : (
-          <div className="lx-activity-list" data-testid="activity-list">
-            {feed.activities.map((activity, i) => (
-              <Fragment key={`${i}-${activity.id ?? ''}`}>{activity.listItem()}</Fragment>
-            ))}
-          </div>
+          <ActivityList activities={feed.activities} />
         )}
         {/* Never disabled while it loads: Ionic would then keep it spent for good. */}
         <IonInfiniteScroll threshold="100px" disabled={feed === null} onIonInfinite={(e) => void loadActivityStream(e)}>

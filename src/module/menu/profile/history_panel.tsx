@@ -1,7 +1,9 @@
-import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
+import { useScrollParent } from '../../../controls/use_scroll_parent';
 import { Exception } from '../../../helper/errors';
 import './profile.css';
 
@@ -17,7 +19,7 @@ export class Item {
 }
 
 /** A table row over the full width, one cell per item; long texts wrap in their cell. */
-export function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
+export const ColumnItem = memo(function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
   return (
     <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row">
       {items.map((item, i) => (
@@ -27,7 +29,7 @@ export function ColumnItem({ items, header = false }: { items: Item[]; header?: 
       ))}
     </div>
   );
-}
+});
 
 /** The body of an expansion panel: opens and closes over 200 ms; out of reach while closed. */
 export function ExpansionBody({ open, id, label, children }: { open: boolean; id: string; label: string; children: ReactNode }): ReactElement {
@@ -52,6 +54,28 @@ export interface HistorySpec<R> {
   fetch: (userid: string | null) => Promise<R[] | null>;
   columns: HistoryColumn<R>[];
   openAtStart: boolean;
+}
+
+/**
+ * A history table: the header, then only the rows in view and some around them, windowed in the
+ * tab's scroller, so a list of thousands opens as fast as a short one.
+ */
+function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
+  const [ref, scrollParent] = useScrollParent();
+  return (
+    <div role="table" aria-label={spec.title} className="lx-history-table" ref={ref}>
+      <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
+      {scrollParent && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={records}
+          increaseViewportBy={300}
+          minOverscanItemCount={20}
+          itemContent={(_, record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
+        />
+      )}
+    </div>
+  );
 }
 
 /**
@@ -96,14 +120,7 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
   } else if (load.value !== null && load.value.length === 0) {
     body = <div className="lx-history-center">No data found</div>;
   } else {
-    body = (
-      <div role="table" aria-label={spec.title} className="lx-history-table">
-        <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-        {(load.value ?? []).map((record, i) => (
-          <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
-        ))}
-      </div>
-    );
+    body = <HistoryTable spec={spec} records={load.value ?? []} />;
   }
   return (
     <div className={open ? 'lx-history-panel lx-open' : 'lx-history-panel'} data-panel={spec.title}>
