@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { iconFonts } from './scripts/icon_fonts';
+import { iconFonts } from './scripts/icon_fonts.ts';
 
 // The dev server proxies the portal's REST path to the portal double, so the app and the
 // portal share one origin in development and no cross-origin rules apply.

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { iconFonts } from './scripts/icon_fonts';
+import { iconFonts } from './scripts/icon_fonts.ts';
 
 export default defineConfig({
   plugins: [react(), iconFonts(fileURLToPath(new URL('./src', import.meta.url)))],

@@ -69,8 +69,7 @@ function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[]
         <Virtuoso
           customScrollParent={scrollParent}
           data={records}
-          increaseViewportBy={300}
-          minOverscanItemCount={20}
+          increaseViewportBy={200}
           itemContent={(_, record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
         />
       )}
