@@ -204,14 +204,19 @@ describe.each(DEVICES)('a long history table on %s', (device) => {
     await page.waitForSelector(`${rows} >> text="Hari 0"`);
     expect(await page.$$(rows).then((r) => r.length)).toBeLessThan(LONG / 4);
     const oldest = `${rows}:has-text("Hari ${LONG - 1}")`;
+    // Screen by screen, as a finger would, until the oldest row is on the screen.
+    const onScreen = () =>
+      page.$eval(oldest, (row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return top >= 0 && bottom <= innerHeight;
+      }).catch(() => false);
     await expect
       .poll(async () => {
-        await page.$eval(`${PAGE} ion-content:has([data-panel="ABSENSI"])`, (el) => (el as HTMLIonContentElement).scrollByPoint(0, 1200, 0));
-        return page.$(oldest).then((e) => e !== null);
+        if (await onScreen()) return true;
+        await page.$eval(`${PAGE} ion-content:has([data-panel="ABSENSI"])`, (el) => (el as HTMLIonContentElement).scrollByPoint(0, 600, 0));
+        return false;
       }, { timeout: 30_000 })
       .toBe(true);
-    await page.locator(oldest).scrollIntoViewIfNeeded();
-    expect(await page.locator(oldest).isVisible()).toBe(true);
     // Oldest is 399 days before 28 February 2026: 25 January 2025.
     expect(await page.$$eval(oldest, (r) => [...r[0].children].map((c) => c.textContent))).toEqual(['25', '1', '2025', '07:50', '17:00', `Hari ${LONG - 1}`]);
     expect(await page.$$(rows).then((r) => r.length)).toBeLessThan(LONG / 4);

@@ -15,6 +15,8 @@ export interface WindowedListProps<T> {
   roles?: 'list' | 'none';
   className?: string;
   testId?: string;
+  /** Rows built beyond the view on each side, at least, whatever their heights (tall cards). */
+  minOverscan?: number;
 }
 
 interface RowContext {
@@ -50,7 +52,7 @@ const COMPONENTS = { List, Item };
  * anything above or below the list scrolls with it. Outside an `IonContent` (a component test's
  * stand-in body) every row is built.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId, minOverscan }: WindowedListProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | 'none' | null>(null);
   useLayoutEffect(() => {
@@ -95,6 +97,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', cl
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
           increaseViewportBy={{ top: 400, bottom: 800 }}
+          minOverscanItemCount={minOverscan}
         />
       )}
     </div>

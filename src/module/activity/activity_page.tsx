@@ -1,11 +1,10 @@
 import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { memo, useCallback, useRef, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { MaterialIcon } from '../../controls/icons';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
-import { useScrollParent } from '../../controls/use_scroll_parent';
+import { WindowedList } from '../../controls/windowed_list';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
 import { lazyPage } from '../../lazy_page';
@@ -76,29 +75,22 @@ const ActivityRow = memo(function ActivityRow({ activity }: { activity: Activity
   return activity.listItem();
 });
 
+const activityKey = (activity: Activity, i: number) => `${i}-${activity.id ?? ''}`;
+const activityRow = (activity: Activity) => (
+  <div className="lx-activity-row">
+    <ActivityRow activity={activity} />
+  </div>
+);
+
 /**
- * The cards, windowed: only those in view and a screen around them are built, in the page's own
- * scroller, so pull-to-refresh and the near-end signal below the list work as before.
+ * The cards, windowed: only those in view and some around them are built, in the page's own
+ * scroller, so pull-to-refresh and the near-end signal below the list work as before. At least
+ * ten cards are kept on each side: a card can be taller than the screen.
  */
 function ActivityList({ activities }: { activities: Activity[] }): ReactElement {
-  const [ref, scrollParent] = useScrollParent();
   return (
-    <div className="lx-activity-list" data-testid="activity-list" ref={ref}>
-      {scrollParent && (
-        <Virtuoso
-          customScrollParent={scrollParent}
-          data={activities}
-          increaseViewportBy={400}
-          // A screenful of cards either way, at least, whatever their heights.
-          minOverscanItemCount={10}
-          computeItemKey={(i, activity) => `${i}-${activity.id ?? ''}`}
-          itemContent={(_, activity) => (
-            <div className="lx-activity-row">
-              <ActivityRow activity={activity} />
-            </div>
-          )}
-        />
-      )}
+    <div className="lx-activity-list" data-testid="activity-list">
+      <WindowedList items={activities} itemKey={activityKey} renderItem={activityRow} roles="none" minOverscan={10} />
     </div>
   );
 }

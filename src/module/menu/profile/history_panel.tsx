@@ -1,9 +1,8 @@
 import { memo, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { useScrollParent } from '../../../controls/use_scroll_parent';
+import { WindowedList } from '../../../controls/windowed_list';
 import { Exception } from '../../../helper/errors';
 import './profile.css';
 
@@ -61,18 +60,15 @@ export interface HistorySpec<R> {
  * tab's scroller, so a list of thousands opens as fast as a short one.
  */
 function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
-  const [ref, scrollParent] = useScrollParent();
   return (
-    <div role="table" aria-label={spec.title} className="lx-history-table" ref={ref}>
+    <div role="table" aria-label={spec.title} className="lx-history-table">
       <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-      {scrollParent && (
-        <Virtuoso
-          customScrollParent={scrollParent}
-          data={records}
-          increaseViewportBy={200}
-          itemContent={(_, record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
-        />
-      )}
+      <WindowedList
+        items={records}
+        itemKey={(_, i) => i}
+        renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
+        roles="none"
+      />
     </div>
   );
 }
