@@ -17,6 +17,8 @@ export interface WindowedListProps<T> {
   testId?: string;
   /** Rows built beyond the view on each side, at least, whatever their heights (tall cards). */
   minOverscan?: number;
+  /** Pixels built beyond the view above and below (short rows need less: each costs a build). */
+  margin?: { top: number; bottom: number };
 }
 
 interface RowContext {
@@ -45,6 +47,7 @@ function Item({ context, children, item: _item, ...rest }: ItemProps<unknown> & 
 }
 
 const COMPONENTS = { List, Item };
+const DEFAULT_MARGIN = { top: 400, bottom: 800 };
 
 /**
  * A list that builds only the rows in view and a screen or so around them, scrolled by the
@@ -52,7 +55,7 @@ const COMPONENTS = { List, Item };
  * anything above or below the list scrolls with it. Outside an `IonContent` (a component test's
  * stand-in body) every row is built.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId, minOverscan }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId, minOverscan, margin = DEFAULT_MARGIN }: WindowedListProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | 'none' | null>(null);
   useLayoutEffect(() => {
@@ -96,7 +99,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', cl
           components={COMPONENTS}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
+          increaseViewportBy={margin}
           minOverscanItemCount={minOverscan}
         />
       )}

@@ -55,6 +55,9 @@ export interface HistorySpec<R> {
   openAtStart: boolean;
 }
 
+/** A short margin: one-line rows are cheap to build as they scroll in, and more would delay the first rows. */
+const TABLE_MARGIN = { top: 200, bottom: 200 };
+
 /**
  * A history table: the header, then only the rows in view and some around them, windowed in the
  * tab's scroller, so a list of thousands opens as fast as a short one.
@@ -68,6 +71,7 @@ function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[]
         itemKey={(_, i) => i}
         renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
         roles="none"
+        margin={TABLE_MARGIN}
       />
     </div>
   );
