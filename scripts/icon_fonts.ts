@@ -140,8 +140,13 @@ export function iconFonts(srcDir: string): Plugin {
     buildStart() {
       fonts = null;
     },
-    handleHotUpdate({ file }) {
-      if (file.startsWith(srcDir)) fonts = null;
+    // In the dev server an edited source file may add an icon: both modules are made anew.
+    handleHotUpdate({ file, server, modules }) {
+      if (!file.startsWith(srcDir)) return;
+      fonts = null;
+      const made = [CSS_ID, MAP_ID].flatMap((id) => server.moduleGraph.getModuleById('\0' + id) ?? []);
+      for (const module of made) server.moduleGraph.invalidateModule(module);
+      return [...modules, ...made];
     },
     resolveId(id) {
       if (id === CSS_ID) return '\0' + CSS_ID;
