@@ -28,7 +28,8 @@ function materialGlyph(name: string): string {
 
 /**
  * A glyph of the standard Material icon set by its name, drawn by its code point (the font is cut
- * to the used glyphs by code point); hidden from readers.
+ * to the used glyphs by code point). The glyph is drawn by the style sheet (`data-glyph`), not
+ * written as text, so it is neither read nor part of the text around it.
  */
 export function MaterialIcon({ name, size = 24, color, className, style }: { name: string; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
   return (
@@ -36,9 +37,8 @@ export function MaterialIcon({ name, size = 24, color, className, style }: { nam
       className={`material-icons${className ? ' ' + className : ''}`}
       aria-hidden="true"
       data-icon={name}
+      data-glyph={materialGlyph(name)}
       style={{ fontSize: size, color, ...style }}
-    >
-      {materialGlyph(name)}
-    </span>
+    />
   );
 }
