@@ -3,7 +3,7 @@ import { errorText } from '../helper/errors';
 import type { Json, JsonObject } from '../helper/json';
 import {
   answerFailure, attendanceErrorOf, chatErrorOf, driveErrorOf, errorAnswerOf, errorPairText, isProfileRefusal, isRecordRefusal,
-  isRefusal, keyedErrorOf, portalReason, recordRefusalIn, refusalIn,
+  isRefusal, keyedErrorOf, portalReason, recordRefusalIn, refusalIn, shownText,
 } from './answers';
 
 /** A reader's verdict as the screen would show it: its failure's text, or null for none. */
@@ -33,6 +33,17 @@ describe('refusal rules', () => {
   ])('the failure of a refusal %s', (_, result, fetch, single) => {
     expect([shown(refusalIn(result)), shown(recordRefusalIn(result))]).toEqual([fetch, single]);
   });
+});
+
+it.each<[Json | undefined, string | null]>([
+  ['Disetujui', 'Disetujui'],
+  ['', null],
+  [null, null],
+  [undefined, null],
+  [7, '7'],
+  [{ a: 1 }, '{"a":1}'],
+])('a dialog shows %j as %j', (value, text) => {
+  expect(shownText(value)).toBe(text);
 });
 
 describe('error answers', () => {

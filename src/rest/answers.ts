@@ -43,6 +43,15 @@ export function recordRefusalIn(result: Json | undefined): Exception | null {
   return isRecordRefusal(result) ? refusalOf(result) : null;
 }
 
+/**
+ * A value of an answer as the text a dialog shows (the approval's "MESSAGE" and descriptions): a
+ * text as it stands, any other value as JSON; null when absent, null or empty.
+ */
+export function shownText(value: Json | undefined): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 // Error answers: "error" (with "error_description") in place of "result".
 
 /** The usual test of an error answer: "error" present and not null. */

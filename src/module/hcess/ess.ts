@@ -1,5 +1,6 @@
 import { Failure } from '../../helper/errors';
 import { isJsonObject } from '../../helper/json';
+import { shownText } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { signedInUser } from '../../model/user';
 import { ESSType } from './ess_type';
@@ -42,17 +43,11 @@ export class ESS {
       body: { id: this.id, userid: user.id, type: this.type.value, approve: approve ? 'yes' : 'no' },
     });
     const r = answer.result;
-    if (!isJsonObject(r)) throw new Failure(textOf(answer.error_description) ?? 'invalid response');
-    if (r.status === true) return textOf(r.MESSAGE) ?? '';
-    if (r.status === false) throw new Failure(textOf(r.MESSAGE) ?? 'invalid response');
-    throw new Failure(textOf(r.error_description) ?? textOf(answer.error_description) ?? 'invalid response');
+    if (!isJsonObject(r)) throw new Failure(shownText(answer.error_description) ?? 'invalid response');
+    if (r.status === true) return shownText(r.MESSAGE) ?? '';
+    if (r.status === false) throw new Failure(shownText(r.MESSAGE) ?? 'invalid response');
+    throw new Failure(shownText(r.error_description) ?? shownText(answer.error_description) ?? 'invalid response');
   }
-}
-
-/** A JSON value as the text a dialog shows; null when there is none. */
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** The one rule of every ESS form and viewer: an existing record whose "mode" is present and not "none". */
