@@ -59,10 +59,7 @@ export function TaskForm(_props: { task?: unknown }): ReactElement {
         redraw,
         mounted,
         showSnackbar: (text) => void showSnackbar(text),
-        showProgress: (label) => {
-          const hud = AppDialog.showHUD({ label });
-          return () => hud.close();
-        },
+        showHUD: (label) => AppDialog.showHUD({ label }),
         closeForm: (id) => close(id),
         pickDeadline: (deadline) => pickDeadline(deadline),
         currentUser: () => User.currentUser(),

@@ -12,9 +12,9 @@ function host(overrides: Partial<TaskFormHost> = {}) {
     redraw: () => undefined,
     mounted: { current: true },
     showSnackbar: (text) => void log.push(`snack ${text}`),
-    showProgress: (label) => {
+    showHUD: (label) => {
       log.push(`progress ${label}`);
-      return () => void log.push('progress closed');
+      return { close: () => void log.push('progress closed') };
     },
     closeForm: (id) => void log.push(`close ${id}`),
     pickDeadline: async () => null,

@@ -1,3 +1,4 @@
+import type { ProgressHandle } from '../../../controls/use_form_state';
 import { TextEditingController } from '../../../adaptive/text_editing_controller';
 import { errorText } from '../../../helper/errors';
 import type { User } from '../../../model/user';
@@ -11,8 +12,8 @@ export interface TaskFormHost {
   redraw(): void;
   mounted: { readonly current: boolean };
   showSnackbar(text: string): void;
-  /** Opens the progress dialog; the returned function closes it. */
-  showProgress(label: string): () => void;
+  /** Opens the progress dialog; the caller closes the handle on every path. */
+  showHUD(label: string): ProgressHandle;
   closeForm(id: number): void;
   /** The day and time pickers; null when either is cancelled. */
   pickDeadline(deadline: Date | null): Promise<Date | null>;
@@ -81,13 +82,13 @@ export class TaskFormState {
     task.tags = this.tagsController.text;
     this.saving = true;
     this.host.redraw();
-    const closeProgress = this.host.showProgress('Menyimpan Task');
+    const hud = this.host.showHUD('Menyimpan Task');
     let id: number;
     try {
       id = await task.save();
     } catch (error) {
       logError(error);
-      closeProgress();
+      hud.close();
       this.saving = false;
       if (this.host.mounted.current) {
         this.host.redraw();
@@ -95,7 +96,7 @@ export class TaskFormState {
       }
       return;
     }
-    closeProgress();
+    hud.close();
     this.saving = false;
     if (this.host.mounted.current) this.host.closeForm(id);
   }
