@@ -24,3 +24,11 @@ export function NotificationItem({ notification, onTap }: { notification: Notifi
     </IonItem>
   );
 }
+
+/** The views of the record: `Notifications.listItem` is `NotificationsView.listItem(entry, { onTap })`. */
+export const NotificationsView = {
+  /** The entry's row with that tap handler (none when not given). */
+  listItem(notification: Notifications, { onTap = null }: { onTap?: (() => void) | null } = {}): ReactElement {
+    return <NotificationItem notification={notification} onTap={onTap} />;
+  },
+};

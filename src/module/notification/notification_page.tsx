@@ -1,5 +1,6 @@
 import { IonContent, IonList, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { NotificationsView } from './notification_item';
 import { Notifications } from './notifications';
 import './notification_page.css';
 
@@ -11,7 +12,7 @@ export function NotificationPage(): ReactElement {
         <IonList className="lx-notifications">
           {Notifications.list.map((notification, i) => (
             <div key={i} data-notification={i}>
-              {notification.listItem({ onTap: () => {} })}
+              {NotificationsView.listItem(notification, { onTap: () => {} })}
             </div>
           ))}
         </IonList>

@@ -1,6 +1,3 @@
-import { createElement, type ReactElement } from 'react';
-import { NotificationItem } from './notification_item';
-
 /** One notification of the fixed list the tab shows. */
 export class Notifications {
   constructor(
@@ -23,9 +20,5 @@ export class Notifications {
       ...[6, 5, 4, 3, 2, 1].map((d) => new Notifications('Admin', tasks, day(2018, 8, d))),
     ];
     return Notifications._list;
-  }
-
-  listItem({ onTap = null }: { onTap?: (() => void) | null } = {}): ReactElement {
-    return createElement(NotificationItem, { notification: this, onTap });
   }
 }
