@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
 const LIKE = 'trevolanix.mobile.like';
@@ -136,8 +136,8 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
   });
 
   it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
-    ['no connection', 'offline', 'TypeError: Failed to fetch'],
-    ['an HTML page', { method: STREAM, raw: '<html>oops</html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['no connection', 'offline', NO_CONNECTION],
+    ['an HTML page', { method: STREAM, raw: '<html>oops</html>', contentType: 'text/html' }, NOT_JSON],
     ['an error object', { method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Server sibuk'],
     ['a refusal', { method: STREAM, body: { result: { status: false, MESSAGE: 'Akses ditolak' } } }, 'Akses ditolak'],
     ['a wrong kind', { method: STREAM, body: { result: 'x' } }, 'invalid response'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, NO_CONNECTION } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum, takeSnackbar } from './claim_steps';
 
@@ -163,7 +163,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
     await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(await takeSnackbar(page)).toBe(NO_CONNECTION);
     expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
     expect(await value(page, 'Periode')).toBe('02/2026');
   });

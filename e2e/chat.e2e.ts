@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Override, type Portal, NOT_JSON } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -200,7 +200,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
   it.each<[string, Parameters<Portal['override']>[0], string]>([
     ['an error answer', { method: LIST, body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
     ['a wrong kind', { method: LIST, body: { result: {} } }, 'invalid json format'],
-    ['an HTML page', { method: LIST, raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['an HTML page', { method: LIST, raw: '<html></html>', contentType: 'text/html' }, NOT_JSON],
   ])('a room list that fails with %s shows why and keeps the new-room button', async (_, bad, text) => {
     const { page } = app!;
     portal.override(bad);

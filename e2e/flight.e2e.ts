@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistflightbyuser';
@@ -210,13 +210,13 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
 
     await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'TypeError: Failed to fetch');
+    await expectSnackbar(page, NO_CONNECTION);
     await expectFormKept(page);
     await page.unroute(`**/${SAVE}`);
 
     session.portal().override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, /^SyntaxError: /);
+    await expectSnackbar(page, NOT_JSON);
     await expectFormKept(page);
 
     session.portal().override({ method: SAVE, hang: true, times: 1 });
@@ -234,8 +234,8 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     const { page } = session.app();
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
-      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
-      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), exactly(NO_CONNECTION)],
+      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), exactly(NOT_JSON)],
       ['a refusal', async () => session.portal().override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
       ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ amount: 5 }] }, times: 1 }), /^TypeError: "amount": expected a text/],
     ];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -117,8 +117,8 @@ describe.each(DEVICES)('home on %s', (device) => {
   const FAILURE = '[data-page="DashboardPage"] .lx-load-failure';
   const HTML = '<html><body>Bad Gateway</body></html>';
   it.each<[string, Omit<Override, 'method'> | 'offline', RegExp]>([
-    ['no connection', 'offline', /Failed to fetch/],
-    ['an HTML page', { status: 502, raw: HTML, contentType: 'text/html' }, /JSON/],
+    ['no connection', 'offline', exactly(NO_CONNECTION)],
+    ['an HTML page', { status: 502, raw: HTML, contentType: 'text/html' }, exactly(NOT_JSON)],
     ['an error object', { status: 500, body: { error: 'INTERNAL', error_description: 'boom' } }, /^invalid response$/],
     ['a refusal', { body: { result: { status: false, MESSAGE: 'Menu tidak tersedia' } } }, /^Exception: Menu tidak tersedia$/],
     ['a list for the menu', { body: { result: [] } }, /^invalid response$/],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistmutasibyuser';
@@ -118,11 +118,11 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await kept();
     session.portal().override({ method: SAVE, raw: '<html>502</html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, /^SyntaxError: /);
+    await expectSnackbar(page, NOT_JSON);
     await kept();
     await page.route(`**/${SAVE}`, (route) => route.abort('internetdisconnected'));
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    await expectSnackbar(page, 'TypeError: Failed to fetch');
+    await expectSnackbar(page, NO_CONNECTION);
     await kept();
     await page.unroute(`**/${SAVE}`);
     session.portal().override({ method: SAVE, hang: true, times: 1 });

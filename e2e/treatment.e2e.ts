@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
@@ -249,14 +249,14 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
 
     await page.route('**/trevolanix.mobile.newbantuan', (route) => route.abort('internetdisconnected'));
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toBe('TypeError: Failed to fetch');
+    expect(await snackbarText(page)).toBe(NO_CONNECTION);
     await expectFormKept(page);
     await dismissSnackbars(page);
     await page.unroute('**/trevolanix.mobile.newbantuan');
 
     session.portal().override({ method: SAVE, raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toMatch(/^SyntaxError: /);
+    expect(await snackbarText(page)).toBe(NOT_JSON);
     await expectFormKept(page);
     await dismissSnackbars(page);
 
@@ -275,8 +275,8 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     const { page } = session.app();
     const failure = `${LIST_PAGE} .lx-load-failure`;
     const cases: [string, () => Promise<void>, RegExp][] = [
-      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), /^TypeError: Failed to fetch$/],
-      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), /^SyntaxError: /],
+      ['no connection', async () => void (await page.route(`**/${LIST}*`, (route) => route.abort('internetdisconnected'))), exactly(NO_CONNECTION)],
+      ['an HTML page', async () => session.portal().override({ method: LIST, raw: '<html>502</html>', contentType: 'text/html', times: 1 }), exactly(NOT_JSON)],
       ['an error object', async () => session.portal().override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 }), /^Exception: invalid response$/],
       ['a refusal', async () => session.portal().override({ method: LIST, body: { result: { status: false, MESSAGE: 'Ditolak' } }, times: 1 }), /^Exception: invalid response$/],
       ['a wrong kind', async () => session.portal().override({ method: LIST, body: { result: [{ status: true, id: 5 }] }, times: 1 }), /^TypeError: "id": expected a text/],

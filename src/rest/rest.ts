@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from '../helper/json';
 import { restBaseUrl } from './config';
 import { printWrapped, logError, logLine, mask } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
+import { readableFailure } from './readable_failure';
 
 /** The fixed user agent of every request. Browsers drop it; native HTTP sends it. */
 export const USER_AGENT = 'LumbrixRestClient/1.0';
@@ -57,12 +58,18 @@ export const fetchTransport: Transport = async (request) => {
     // Answers are never reused; and a browser holds a repeated GET of the same address until an
     // earlier one that hangs gives up (about 20 s), which would stall every retry behind it.
     cache: 'no-store',
-  });
+  }).catch((error: unknown) => Promise.reject(readableFailure(error, 'transport')));
   return {
     contentType: response.headers.get('content-type'),
     // Through a blob: the browser gathers a long answer's body off the main thread, where
     // `response.arrayBuffer()` takes it in piece by piece (some 150 ms of 6 MB on a slow phone).
-    bytes: async () => new Uint8Array(await (await response.blob()).arrayBuffer()),
+    bytes: async () => {
+      try {
+        return new Uint8Array(await (await response.blob()).arrayBuffer());
+      } catch (error) {
+        throw readableFailure(error, 'transport');
+      }
+    },
   };
 };
 
@@ -230,7 +237,12 @@ export class REST {
 
   async _parseResponse(body: string): Promise<JsonObject> {
     printWrapped(`RESULT\n${'='.repeat(33)}\n${body}\n${'='.repeat(33)}`);
-    const value: unknown = JSON.parse(body);
+    let value: unknown;
+    try {
+      value = JSON.parse(body);
+    } catch (error) {
+      throw readableFailure(error, 'json');
+    }
     if (isJsonObject(value)) return value;
     throw new Failure('invalid json format');
   }
