@@ -141,6 +141,47 @@ describe.each(DEVICES)('home on %s', (device) => {
     await app.close();
   });
 
+  it('one pull, one fetch: a pull held after its refresh has closed does not refresh again; the next pull does', async () => {
+    const app = await openApp(portal, { device, storedUser: rudi });
+    const { page } = app;
+    await page.waitForSelector('[data-page="DashboardPage"] [data-tile]');
+    await waitForRequest(portal, MENU);
+    const refresher = '[data-page="DashboardPage"] ion-refresher';
+    // Refreshes begin inside the pointer's events, so the count is exact once a move has returned.
+    await page.$eval(refresher, (el) => {
+      const counted = window as unknown as { refreshes: number };
+      counted.refreshes = 0;
+      el.addEventListener('ionRefresh', () => counted.refreshes++);
+    });
+    const refreshes = () => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes);
+    const { x, y, width } = (await page.locator('[data-page="DashboardPage"] .lx-refresh-list').boundingBox())!;
+    const to = (dy: number) => page.mouse.move(x + width / 2, y + 40 + dy);
+    const pullDown = async () => {
+      await to(0);
+      await page.mouse.down();
+      for (let dy = 10; dy <= 350; dy += 10) await to(dy);
+    };
+    await pullDown();
+    if (device === 'iPhone 14') {
+      // The iOS pull refreshes while held: its refresh ends and closes, and the finger moves on.
+      await waitForRequest(portal, MENU, 2);
+      await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+      for (let dy = 340; dy >= 300; dy -= 5) await to(dy);
+      expect(await refreshes()).toBe(1);
+    }
+    await page.mouse.up();
+    await waitForRequest(portal, MENU, 2);
+    await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+    expect(await refreshes()).toBe(1);
+    await pullDown();
+    await page.mouse.up();
+    await waitForRequest(portal, MENU, 3);
+    await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+    expect(await refreshes()).toBe(2);
+    expect(requestsOf(portal, MENU)).toHaveLength(3);
+    await app.close();
+  });
+
   it('a menu fetch that hangs keeps the spinner without a failure; coming back to "Home" asks again', async () => {
     portal.override({ method: MENU, hang: true, times: 1 });
     const app = await openApp(portal, { device, storedUser: rudi });
