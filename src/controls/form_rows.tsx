@@ -73,7 +73,8 @@ export interface FormTextRowProps {
 
 /**
  * A white block with its label above a multi-line text: no border, justified, as many lines as
- * the text needs; typing stops at `maxLength` (500 by default) and a counter shows.
+ * the text needs; typing stops at `maxLength` (500 by default) and a counter shows. Read-only, it
+ * shows neither the typing hint nor the counter: nothing can be typed there.
  */
 export function FormTextRow({ label, value, placeholder, onChange, readOnly = false, maxLength = 500 }: FormTextRowProps): ReactElement {
   return (
@@ -81,13 +82,13 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
       <IonLabel className="lx-form-text-label">{label}</IonLabel>
       <IonTextarea
         aria-label={label}
-        placeholder={placeholder}
+        placeholder={readOnly ? undefined : placeholder}
         autoGrow
         rows={1}
         inputmode="text"
         enterkeyhint="enter"
         maxlength={maxLength ?? undefined}
-        counter={maxLength !== null}
+        counter={maxLength !== null && !readOnly}
         readonly={readOnly}
         value={value}
         onIonInput={(e) => onChange(e.detail.value ?? '')}
