@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -213,7 +213,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
   it.each<ListFailure>([
     ['an error answer', { body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
     ['a wrong kind', { body: { result: {} } }, 'invalid json format'],
-    ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, NOT_JSON],
   ])('a room list that fails with %s shows why and keeps the new-room button', async (...failure) => {
     const { page } = app!;
     const rooms = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
+import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
@@ -76,7 +76,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
 
   it.each<ListFailure>([
     ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Error: Exception: invalid response'],
-    ['an HTML page', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Error: '],
+    ['an HTML page', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, `Error: ${NOT_JSON}`],
     ['a wrong kind', { body: { result: [{ ID: 21 }] } }, 'Error: TypeError'],
   ])('a list answered with %s shows "Error: " and why in place of the rows', async (...failure) => {
     const directory = { method: 'trevolanix.mobile.getusers', label: 'employee directory', screen: PAGE, rows: row('21'), open: () => openDirectory(app) };

@@ -163,7 +163,7 @@ describe('login', () => {
     ['a list as result', { result: [] }, 'invalid json format'],
     ['a text status', { result: { status: 'true', id: '12' } }, 'invalid response'],
     ['a numeric id', { result: { status: true, id: 12 } }, 'invalid response'],
-    ['an HTML page', '<!doctype html><p>Bad gateway</p>', /JSON/],
+    ['an HTML page', '<!doctype html><p>Bad gateway</p>', 'Jawaban server tidak dapat dibaca.'],
     ['a JSON array', '[1]', 'invalid json format'],
   ])('fails on %s, storing no user', async (_what, body, text) => {
     portal(body);

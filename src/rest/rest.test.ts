@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REST, curlLine, fetchTransport, type HttpRequest, type HttpResponse, type Transport } from './rest';
-import { printWrapped, setMaskedToken } from './console';
+import { logError, printWrapped, setMaskedToken } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
 import { errorText } from '../helper/errors';
 
@@ -73,9 +73,12 @@ describe('answers', () => {
     expect(errorText(error)).toBe('invalid json format');
   });
 
-  it('an HTML page fails with the JSON reader error', async () => {
+  it('an HTML page fails with the client\'s own text; the console keeps the JSON reader\'s error', async () => {
     const { rest } = client(() => answer('<html>502</html>', 'text/html'));
-    await expect(rest.get('m')).rejects.toBeInstanceOf(SyntaxError);
+    const error = await rest.get('m').catch((e: unknown) => e);
+    expect(errorText(error)).toBe('Jawaban server tidak dapat dibaca.');
+    logError(error);
+    expect(lines.at(-1)).toMatch(/^SyntaxError: /);
   });
 
   it('an error object completes normally whatever the status', async () => {
