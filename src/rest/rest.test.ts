@@ -3,6 +3,7 @@ import { REST, curlLine, fetchTransport, type HttpRequest, type HttpResponse, ty
 import { logError, printWrapped, setMaskedToken } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
 import { errorText } from '../helper/errors';
+import { NO_CONNECTION_TEXT } from './readable_failure';
 
 const BASE = 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/';
 
@@ -280,11 +281,11 @@ describe('the browser upload transport', () => {
     }
   });
 
-  it('a failure to send reads as fetch\'s', async () => {
+  it('a failure to send reads as a lost connection, as fetch\'s does', async () => {
     const upload = new REST().postUpload('https://h/up', vi.fn()).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
     FakeXhr.last.onerror!();
-    expect(errorText(await upload)).toBe('TypeError: Failed to fetch');
+    expect(errorText(await upload)).toBe(NO_CONNECTION_TEXT);
   });
 });
 
