@@ -102,8 +102,9 @@ export class Chat {
 
   /**
    * The signed-in user's rooms in the portal's order, each room once (the first entry wins), with
-   * the partners of private rooms looked up in one call. A lookup that gives no users leaves the
-   * rooms without partners rather than failing the list.
+   * the partners of private rooms looked up in as few calls as keep each address within what web
+   * servers accept. A lookup that gives no users leaves the rooms without partners rather than
+   * failing the list.
    */
   static async getList(): Promise<Chat[]> {
     const user = await signedIn();
@@ -122,7 +123,7 @@ export class Chat {
       const partner = String(room.relationUserId);
       if (!partnerIds.includes(partner)) partnerIds.push(partner);
     }
-    const partners = await User.find(partnerIds);
+    const partners = await User.findInChunks(partnerIds);
     for (const room of rooms) room.user = partners?.get(String(room.relationUserId)) ?? null;
     return rooms;
   }
