@@ -42,12 +42,14 @@ export function lookupChunks(ids: readonly string[], maxAddress: number): string
   for (const id of ids) {
     let chunk = chunks[chunks.length - 1];
     const piece = (position: number) => buildQuery({ [`id[${position}]`]: id }).length + (position > 0 ? 1 : 0);
-    if (chunk.length > 0 && length + piece(chunk.length) > maxAddress) {
+    let added = piece(chunk.length);
+    if (chunk.length > 0 && length + added > maxAddress) {
       chunk = [];
       chunks.push(chunk);
       length = bare;
+      added = piece(0);
     }
-    length += piece(chunk.length);
+    length += added;
     chunk.push(id);
   }
   return chunks;

@@ -115,15 +115,19 @@ export class Chat {
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
     const rooms: Chat[] = [];
-    const partnerIds: string[] = [];
+    // Sets keep a thousand rooms from comparing each with every other (`equals` compares ids).
+    const roomIds = new Set<number | null>();
+    const partnerIds = new Set<string>();
     for (const entry of result) {
       if (!isJsonObject(entry)) throw new Failure('room: expected an object');
       const room = Chat.fromJson(entry.CHAT, entry.LAST_MESSAGE, entry.USER_IDS, me);
-      if (!rooms.some((r) => r.equals(room))) rooms.push(room);
-      const partner = String(room.relationUserId);
-      if (!partnerIds.includes(partner)) partnerIds.push(partner);
+      if (!roomIds.has(room.id)) {
+        roomIds.add(room.id);
+        rooms.push(room);
+      }
+      partnerIds.add(String(room.relationUserId));
     }
-    const partners = await User.findInChunks(partnerIds);
+    const partners = await User.findInChunks([...partnerIds]);
     for (const room of rooms) room.user = partners?.get(String(room.relationUserId)) ?? null;
     return rooms;
   }
