@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../helper/errors';
+import { readInSlices } from '../helper/read_in_slices';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
 import { restOrigin } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
@@ -325,7 +326,12 @@ export class User {
     const answer = await restClient.get('trevolanix.mobile.getusers');
     const result = answer.result;
     if (!Array.isArray(result)) return null;
-    return User.fromArray(result).sort((a, b) => byCodeUnit(a.fullname, b.fullname));
+    // Each full name once, not at every comparison: thousands of users sort in a few milliseconds.
+    const named = await readInSlices(result, (item) => {
+      const user = User.fromJson(item);
+      return { user, name: user.fullname };
+    });
+    return named.sort((a, b) => byCodeUnit(a.name, b.name)).map((entry) => entry.user);
   }
 
   get fullname(): string {

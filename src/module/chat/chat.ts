@@ -5,6 +5,7 @@ import { _parseDateTime, User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
 import { ChatRoomRow, MessageBubble } from './chat_rows';
+import { readInSlices } from '../../helper/read_in_slices';
 
 const LIST_METHOD = 'trevolanix.mobile.getchatlist';
 const MESSAGES_METHOD = 'trevolanix.mobile.getchatmessages';
@@ -118,9 +119,11 @@ export class Chat {
     // Sets keep a thousand rooms from comparing each with every other (`equals` compares ids).
     const roomIds = new Set<number | null>();
     const partnerIds = new Set<string>();
-    for (const entry of result) {
+    const read = await readInSlices(result, (entry) => {
       if (!isJsonObject(entry)) throw new Failure('room: expected an object');
-      const room = Chat.fromJson(entry.CHAT, entry.LAST_MESSAGE, entry.USER_IDS, me);
+      return Chat.fromJson(entry.CHAT, entry.LAST_MESSAGE, entry.USER_IDS, me);
+    });
+    for (const room of read) {
       if (!roomIds.has(room.id)) {
         roomIds.add(room.id);
         rooms.push(room);
