@@ -13,6 +13,8 @@ export interface WindowedListProps<T> {
    * e.g. `IonItem`s under an `IonList`.
    */
   roles?: 'list' | 'none';
+  /** A typical row's height in px: the first build then fills the view without a probe row first. */
+  rowHeight?: number;
   className?: string;
   testId?: string;
 }
@@ -45,12 +47,12 @@ function Item({ context, children, item: _item, ...rest }: ItemProps<unknown> & 
 const COMPONENTS = { List, Item };
 
 /**
- * A list that builds only the rows in view and a screen or so around them, scrolled by the
+ * A list that builds only the rows in view and 300 px above and below them, scrolled by the
  * `IonContent` it sits in, so the content's pull-to-refresh and infinite scroll keep working and
  * anything above or below the list scrolls with it. Outside an `IonContent` (a component test's
  * stand-in body) every row is built.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', rowHeight, className, testId }: WindowedListProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | 'none' | null>(null);
   useLayoutEffect(() => {
@@ -94,7 +96,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', cl
           components={COMPONENTS}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
+          defaultItemHeight={rowHeight}
+          // Enough to scroll a flick without blank rows; more would only slow the first build.
+          increaseViewportBy={{ top: 300, bottom: 300 }}
         />
       )}
     </div>

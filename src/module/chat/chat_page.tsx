@@ -35,7 +35,7 @@ export function ChatPage(): ReactElement {
   else {
     body = (
       <IonList className="lx-chat-rooms" data-testid="rooms">
-        <WindowedList roles="none" items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => chat.listItem({ ontap: () => _open(chat) })} />
+        <WindowedList roles="none" rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => chat.listItem({ ontap: () => _open(chat) })} />
       </IonList>
     );
   }

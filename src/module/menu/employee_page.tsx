@@ -24,6 +24,7 @@ export function EmployeePage(): ReactElement {
         className="lx-employee-list"
         items={load.value}
         itemKey={(user, i) => `${user.id}-${i}`}
+        rowHeight={65}
         renderItem={(user) => <EmployeeRow user={user} />}
       />
     );

@@ -320,6 +320,7 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
             className="lx-drive-list"
             items={items}
             itemKey={(file, i) => `${file.id ?? ''}#${i}`}
+            rowHeight={65}
             renderItem={(file) => <DriveRow file={file} name={file.name} inFolder={inFolder} onOpen={openRow} onMenu={showRowMenu} />}
           />
         )}

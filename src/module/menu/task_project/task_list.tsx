@@ -177,6 +177,7 @@ export function TaskList({ menu }: { menu: TaskMenu }): ReactElement {
           className="lx-task-list"
           items={tasks}
           itemKey={(task, i) => `${task.id ?? ''}-${i}`}
+          rowHeight={260}
           renderItem={(task) => <_TaskItem task={task} currentUser={currentUser} />}
         />
       </NativeRefreshListView>
