@@ -47,7 +47,7 @@ function Item({ context, children, item: _item, ...rest }: ItemProps<unknown> & 
 const COMPONENTS = { List, Item };
 
 /**
- * A list that builds only the rows in view and 300 px above and below them, scrolled by the
+ * A list that builds only the rows in view, 400 px above and 800 px below them, scrolled by the
  * `IonContent` it sits in, so the content's pull-to-refresh and infinite scroll keep working and
  * anything above or below the list scrolls with it. Outside an `IonContent` (a component test's
  * stand-in body) every row is built.
@@ -97,8 +97,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', ro
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
           defaultItemHeight={rowHeight}
-          // Enough to scroll a flick without blank rows; more would only slow the first build.
-          increaseViewportBy={{ top: 300, bottom: 300 }}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
         />
       )}
     </div>
