@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { builtRows, scrollToRow } from './windowed';
+import { BIG_FOLDER, driveFileName, installLargeLists } from '../portal/large_lists';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 // Monday 2 March 2026, 09:00 in Jakarta.
@@ -330,5 +332,22 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     // The script address was never posted to.
     expect(requestsOf(session.portal(), UPLOAD)).toHaveLength(2);
+  });
+
+  it('a file far down a folder of 3,000 is reached by scrolling and opened; only the rows near the view are built', async () => {
+    const { page, context } = session.app();
+    installLargeLists(session.portal(), { driveFiles: 3000 });
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), BIG_FOLDER.name);
+    const shown = '.lx-route:not(.lx-route-hidden) [data-page="MyDrivePage"]';
+    await page.waitForSelector(row(folder, driveFileName(0)));
+    expect(await builtRows(page, shown)).toBeLessThan(60);
+    expect(await scrollToRow(page, shown, 2990)).toBeLessThan(60);
+    await auditScreen(page, 'a drive folder of 3,000, scrolled far down');
+    const opened = context.waitForEvent('page');
+    await page.click(`${row(folder, driveFileName(2990))} .lx-drive-open`);
+    const popup = await opened;
+    expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=${900_001 + 2990}`);
+    await popup.close();
   });
 });

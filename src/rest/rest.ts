@@ -159,13 +159,17 @@ export class REST {
     return this.client;
   }
 
+  /** The address a GET of `method` with these parameters goes to. */
+  addressOf(method: string, params?: Record<string, string | null>): string {
+    const url = this.requireClient().getObjectUrl(method);
+    if (!params) return url;
+    checkTexts(params, 'parameter', true);
+    return url.replace(/[?#].*$/, '') + '?' + buildQuery(params);
+  }
+
   async get(method: string, options: { headers?: Headers; params?: Record<string, string | null> } = {}): Promise<JsonObject> {
     const client = this.requireClient();
-    let url = client.getObjectUrl(method);
-    if (options.params) {
-      checkTexts(options.params, 'parameter', true);
-      url = url.replace(/[?#].*$/, '') + '?' + buildQuery(options.params);
-    }
+    const url = this.addressOf(method, options.params);
     if (url.length > MAX_URL_LENGTH) throw new Failure(TEXT_TOO_LONG);
     const headers: [string, string][] = Object.entries(options.headers ?? {});
     return this._parseResponse(await this.exchange(client, { method: 'GET', url, headers, body: null, kind: 'plain', secret: false }));
