@@ -37,7 +37,7 @@ export default tseslint.config(
     },
   },
   { files: ['src/model/**/*.ts', 'src/rest/**/*.ts'], ignores: [...TESTS, ...NOT_YET], rules: restricted(noUpperLayers, noReact) },
-  { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**', 'src/model/user.ts'], ignores: TESTS, rules: restricted(noUpperLayers) },
+  { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**'], ignores: TESTS, rules: restricted(noUpperLayers) },
   {
     files: ['src/module/**/*.ts'],
     // The kind registry opens pages.

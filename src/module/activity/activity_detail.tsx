@@ -7,7 +7,7 @@ import { showSnackbar } from '../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
 import { signedInUser } from '../../model/user';
-import { UserAvatar } from '../../model/user_avatar';
+import { UserAvatar } from '../../controls/user_avatar';
 import { useStoredUser } from '../../controls/use_stored_user';
 import { PageHeader } from '../../nav/page_header';
 import { useMounted } from '../../nav/route_context';

@@ -9,7 +9,7 @@ import { errorText, Failure } from '../../helper/errors';
 import { initialsOf } from '../../helper/initials';
 import { isJsonObject } from '../../helper/json';
 import { User, signedInUser } from '../../model/user';
-import { UserAvatar } from '../../model/user_avatar';
+import { UserAvatar } from '../../controls/user_avatar';
 import { PageHeader } from '../../nav/page_header';
 import { useCloseRoute, useMounted, useRedraw } from '../../nav/route_context';
 import { logError } from '../../rest/console';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { HtmlView } from '../../controls/html_view';
 import { MaterialIcon } from '../../controls/icons';
 import { timeAgo } from '../../helper/relative_time';
-import { UserAvatar } from '../../model/user_avatar';
+import { UserAvatar } from '../../controls/user_avatar';
 import type { Chat, ChatMessage } from './chat';
 import './chat.css';
 

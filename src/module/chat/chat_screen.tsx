@@ -8,7 +8,7 @@ import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
-import { UserAvatar } from '../../model/user_avatar';
+import { UserAvatar } from '../../controls/user_avatar';
 import { PageHeader } from '../../nav/page_header';
 import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
@@ -21,7 +21,7 @@ function ChatTitle({ chat }: { chat: Chat }): ReactElement {
   const position = chat.user?.workPosition ?? '';
   return (
     <div className="lx-chat-title">
-      {photo !== null && photo !== '' && <UserAvatar photo={photo} initials="" radius={22} />}
+      {photo !== null && photo !== '' && <UserAvatar photo={photo} initials="" radius={22} fallback={null} />}
       <div className="lx-chat-title-text">
         <div className="lx-chat-title-name">{chat.title ?? ''}</div>
         {position !== '' && <div className="lx-chat-title-position">{position}</div>}

@@ -7,6 +7,7 @@ import { _parseDateTime } from '../../model/user';
 import { driveErrorOf, errorPairText } from '../../rest/answers';
 import { formEncode } from '../../rest/encoding';
 import { NO_ANSWER_MS, restClient } from '../../rest/rest';
+import { readInSlices } from '../../helper/read_in_slices';
 
 /** The kind of a drive entry. */
 export const DriveFileType = {
@@ -184,7 +185,7 @@ export class DriveFile {
     if (error) throw error;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure(INVALID_JSON);
-    return result.map((entry: Json, i) => {
+    return readInSlices(result, (entry: Json, i) => {
       if (!isJsonObject(entry)) throw new JsonTypeError(`result[${i}]`, 'an object', entry);
       return DriveFile.fromJson(entry);
     });
