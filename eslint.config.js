@@ -18,7 +18,7 @@ const noDialogs = [
 const restricted = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups.flat() }] });
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // Records that still build React elements, until those move into views of their own.
-const NOT_YET = ['src/model/user.ts', 'src/module/activity/activity.ts', 'src/module/chat/chat.ts'];
+const NOT_YET = ['src/module/activity/activity.ts', 'src/module/chat/chat.ts'];
 // A form's state and the submits it calls.
 const STATES = ['src/module/**/*_state.ts', 'src/module/hcess/ess_submit.ts', 'src/module/hcess/claim/claim_save.ts'];
 

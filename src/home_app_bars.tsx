@@ -6,6 +6,7 @@ import { ActionSheetItem } from './controls/action_sheet_item';
 import type { User } from './model/user';
 import { appNavigator } from './nav/navigator';
 import { lazyPage } from './lazy_page';
+import { UserView } from './controls/user_avatar';
 
 const FormTopic = lazyPage(() => import('./module/activity/form_topic'), 'FormTopic');
 
@@ -16,7 +17,7 @@ export function BottomAppBarDashboard({ user }: { user: User | null }): ReactEle
     <div className="lx-strip" data-strip="BottomAppBarDashboard">
       <IonItem lines="none">
         <div slot="start" className="lx-strip-leading">
-          {user ? user.leadingWidget() : <span style={{ display: 'block', width: 0, height: 0 }} />}
+          {user ? UserView.leadingWidget(user) : <span style={{ display: 'block', width: 0, height: 0 }} />}
         </div>
         <IonLabel>
           <h2 className="lx-strip-title">{user?.fullname ?? ''}</h2>

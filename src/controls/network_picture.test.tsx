@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../model/user';
-import { UserAvatar } from './user_avatar';
+import { UserAvatar, UserView } from './user_avatar';
 import { LeadingCircleImageLoader } from './leading_circle_image_loader';
 import { NetworkPicture } from './network_picture';
 
@@ -15,7 +15,7 @@ const rudi = User.fromJson({ ID: '15', NAME: 'Rudi', LAST_NAME: 'Hartono', PERSO
 describe('a picture that fails to load falls back to the no-picture look', () => {
   it.each<[string, (src: string | null) => ReactElement, string]>([
     ['an avatar (feed, comments, directory, profile)', (src) => <UserAvatar photo={src} initials={rudi.circleAvatarText} />, 'RH'],
-    ['a user\'s own avatar', (src) => (src === null ? User.fromJson({ NAME: 'Rudi', LAST_NAME: 'Hartono' }) : rudi).leadingWidget(), 'RH'],
+    ['a user\'s own avatar', (src) => UserView.leadingWidget(src === null ? User.fromJson({ NAME: 'Rudi', LAST_NAME: 'Hartono' }) : rudi), 'RH'],
     ['the chat room\'s header avatar', (src) => <UserAvatar photo={src} initials="" radius={22} fallback={null} />, ''],
     ['the drawer\'s photo', (src) => <NetworkPicture src={src} fallback={<span data-icon="account_circle">icon</span>} />, 'icon'],
     ['a post picture', (src) => <NetworkPicture className="lx-activity-image" src={src} alt="foto" fallback={null} />, ''],

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { User } from '../model/user';
 import { usePictureFailure } from './network_picture';
 
 /**
@@ -37,3 +38,16 @@ export function UserAvatar({ photo, initials, radius = 20, fallback }: { photo: 
     </span>
   );
 }
+
+/** The views of a `User` record: `User.leadingWidget` is `UserView.leadingWidget(user)`, `User.leading` is `UserView.leading(user)`. */
+export const UserView = {
+  /** The circular avatar, 2 × radius square: the picture when there is one, else the initials. */
+  leadingWidget(user: User, { radius = 20 }: { radius?: number } = {}): ReactElement {
+    return <UserAvatar photo={user.personalPhoto} initials={user.circleAvatarText} radius={radius} />;
+  },
+
+  /** `leadingWidget` with the default radius. */
+  leading(user: User): ReactElement {
+    return UserView.leadingWidget(user);
+  },
+};

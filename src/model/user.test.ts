@@ -4,6 +4,7 @@ import { restClient, type HttpRequest, type HttpResponse } from '../rest/rest';
 import { restOrigin } from '../rest/config';
 import { errorText } from '../helper/errors';
 import { CURRENT_USER_KEY, CURRENT_USERNAME_KEY, MAX_LOOKUP_ADDRESS, User, _parseDateTime } from './user';
+import { UserView } from '../controls/user_avatar';
 
 const STORE = 'CapacitorStorage.';
 const BASE = 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/';
@@ -101,11 +102,11 @@ describe('showing a user', () => {
   });
 
   it('draws a 40 by 40 avatar: initials without a picture, the picture otherwise', () => {
-    const plain = render(user({ NAME: 'Rudi', LAST_NAME: 'Hartono' }).leading);
+    const plain = render(UserView.leading(user({ NAME: 'Rudi', LAST_NAME: 'Hartono' })));
     const avatar = plain.container.querySelector<HTMLElement>('[data-avatar="initials"]')!;
     expect(avatar.textContent).toBe('RH');
     expect([avatar.style.width, avatar.style.height]).toEqual(['40px', '40px']);
-    const withPhoto = render(user({ NAME: 'Dewi', PERSONAL_PHOTO: 'https://cdn.example/d.png' }).leadingWidget());
+    const withPhoto = render(UserView.leadingWidget(user({ NAME: 'Dewi', PERSONAL_PHOTO: 'https://cdn.example/d.png' })));
     expect(withPhoto.container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/d.png');
     expect(withPhoto.container.textContent).toBe('');
   });

@@ -1,6 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
 import { parseIsoDateTime } from '../helper/date_utils';
-import { createElement, type ReactElement } from 'react';
 import { Exception, Failure } from '../helper/errors';
 import { readInSlices } from '../helper/read_in_slices';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
@@ -9,7 +8,6 @@ import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
 import { buildQuery } from '../rest/encoding';
 import { MAX_URL_LENGTH, restClient } from '../rest/rest';
-import { UserAvatar } from '../controls/user_avatar';
 import type { ManPower } from './manpower';
 
 /** Preference keys of the login state. */
@@ -336,15 +334,6 @@ export class User {
     if (this.lastName !== '') text += firstChar(this.lastName);
     if (this.secondName !== '' && [...text].length < 2) text += firstChar(this.secondName);
     return text;
-  }
-
-  /** The circular avatar, 2 × radius square: the picture when there is one, else the initials. */
-  leadingWidget({ radius = 20 }: { radius?: number } = {}): ReactElement {
-    return createElement(UserAvatar, { photo: this.personalPhoto, initials: this.circleAvatarText, radius });
-  }
-
-  get leading(): ReactElement {
-    return this.leadingWidget();
   }
 }
 

@@ -11,6 +11,7 @@ import { logError } from '../../rest/console';
 import type { Activity } from './activity';
 import { ActivityAttachment, ActivityMeeting, ActivityReport } from './activity_views';
 import './activity.css';
+import { UserView } from '../../controls/user_avatar';
 
 const ActivityDetail = lazyPage<{ activity: Activity }, 'ActivityDetail'>(() => import('./activity_detail'), 'ActivityDetail');
 
@@ -83,7 +84,7 @@ export function ActivityItem({ activity }: { activity: Activity }): ReactElement
   return (
     <article className="lx-activity-card" data-activity={activity.id ?? ''}>
       <header className="lx-activity-header">
-        {activity.author.leadingWidget({ radius: 24 })}
+        {UserView.leadingWidget(activity.author, { radius: 24 })}
         <div className="lx-activity-header-text">
           <div className="lx-activity-author">{activity.author.name}</div>
           <div className="lx-activity-small" data-field="to">{activity.to ?? 'To > ...'}</div>

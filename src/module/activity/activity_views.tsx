@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { MdiIcon } from '../../controls/icons';
 import { isHttpUrl } from '../../controls/html_view';
 import { DateUtils } from '../../helper/date_utils';
-import { UserAvatar } from '../../controls/user_avatar';
+import { UserAvatar, UserView } from '../../controls/user_avatar';
 import type { User } from '../../model/user';
 import type { Attachment, CalendarMeeting, Question, Report } from './activity';
 import { NetworkPicture } from '../../controls/network_picture';
@@ -127,8 +127,8 @@ export function ActivityMeeting({ meeting }: { meeting: CalendarMeeting }): Reac
 export function ActivityReport({ report }: { report: Report }): ReactElement {
   return (
     <div className="lx-activity-report" data-view="ActivityReport">
-      <UserRow label="From:" user={report.from} leading={report.from.leading} />
-      <UserRow label="To:" user={report.to} leading={report.to.leading} />
+      <UserRow label="From:" user={report.from} leading={UserView.leading(report.from)} />
+      <UserRow label="To:" user={report.to} leading={UserView.leading(report.to)} />
     </div>
   );
 }

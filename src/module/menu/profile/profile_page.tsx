@@ -9,6 +9,7 @@ import { TabBenefit } from './tab_benefit';
 import { TabTimeManagement } from './tab_time_management';
 import { TabDevelopment, TabJob, TabNPK, TabPerformance, TabPPKM, TabPersonalInfo } from './record_tabs';
 import './profile.css';
+import { UserView } from '../../../controls/user_avatar';
 
 type TabPage = (props: { userId: string | null }) => ReactElement;
 
@@ -38,7 +39,7 @@ function ProfileHeader({ user }: { user: User | null }): ReactElement {
   const position = user?.workPosition ?? '';
   return (
     <div className="lx-profile-header">
-      <span className="lx-profile-leading">{user ? user.leading : <span className="lx-profile-no-avatar" />}</span>
+      <span className="lx-profile-leading">{user ? UserView.leading(user) : <span className="lx-profile-no-avatar" />}</span>
       <span className="lx-profile-names">
         <span className="lx-profile-name" role="heading" aria-level={1}>
           {user?.fullname ?? ''}
