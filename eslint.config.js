@@ -17,8 +17,6 @@ const noDialogs = [
 ];
 const restricted = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups.flat() }] });
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-// Records that still build React elements, until those move into views of their own.
-const NOT_YET = ['src/module/activity/activity.ts', 'src/module/chat/chat.ts'];
 // A form's state and the submits it calls.
 const STATES = ['src/module/**/*_state.ts', 'src/module/hcess/ess_submit.ts', 'src/module/hcess/claim/claim_save.ts'];
 
@@ -36,12 +34,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/model/**/*.ts', 'src/rest/**/*.ts'], ignores: [...TESTS, ...NOT_YET], rules: restricted(noUpperLayers, noReact) },
+  { files: ['src/model/**/*.ts', 'src/rest/**/*.ts'], ignores: TESTS, rules: restricted(noUpperLayers, noReact) },
   { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**'], ignores: TESTS, rules: restricted(noUpperLayers) },
   {
     files: ['src/module/**/*.ts'],
     // The kind registry opens pages.
-    ignores: [...TESTS, ...STATES, ...NOT_YET, 'src/module/hcess/ess_kinds.ts'],
+    ignores: [...TESTS, ...STATES, 'src/module/hcess/ess_kinds.ts'],
     rules: restricted(noReact),
   },
   { files: STATES, ignores: TESTS, rules: restricted(noReact, noDialogs) },

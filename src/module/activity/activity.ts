@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import { Failure } from '../../helper/errors';
 import { decodeEntities } from '../../helper/html_entities';
 import { isJsonObject, readInt, readText, type Json, type JsonObject } from '../../helper/json';
@@ -6,7 +5,6 @@ import { User, signedInUser } from '../../model/user';
 import { portalReason } from '../../rest/answers';
 import { absoluteUrl } from '../../rest/config';
 import { restClient } from '../../rest/rest';
-import { ActivityItem } from './activity_item';
 import { formatFeedHtml } from './markup';
 
 const STREAM_METHOD = 'trevolanix.mobile.getactivitystream';
@@ -304,10 +302,6 @@ export class Activity {
   /** The body as HTML for the sink, trimmed after the conversion (so a leading CR LF stays a "<br/>"). */
   get detailTextHtml(): string {
     return Activity.formatHtml(this.text).trim();
-  }
-
-  listItem(): ReactElement {
-    return createElement(ActivityItem, { activity: this });
   }
 
   /** One page of the stream (1 first), in the portal's order. */

@@ -118,3 +118,11 @@ export function ActivityItem({ activity }: { activity: Activity }): ReactElement
     </article>
   );
 }
+
+/** The views of an `Activity` record: `Activity.listItem` is `ActivityView.listItem(activity)`. */
+export const ActivityView = {
+  /** The feed's card for this record, without a key. */
+  listItem(activity: Activity): ReactElement {
+    return <ActivityItem activity={activity} />;
+  },
+};

@@ -12,6 +12,7 @@ import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
 import { Activity } from './activity';
+import { ActivityView } from './activity_item';
 import './activity.css';
 
 const FormTopic = lazyPage(() => import('./form_topic'), 'FormTopic');
@@ -72,7 +73,7 @@ export function useActivityFeed() {
 
 /** One card; built again only when its own activity changes (its like and star redraw it from inside). */
 const ActivityRow = memo(function ActivityRow({ activity }: { activity: Activity }): ReactElement {
-  return activity.listItem();
+  return ActivityView.listItem(activity);
 });
 
 const activityKey = (activity: Activity, i: number) => `${i}-${activity.id ?? ''}`;

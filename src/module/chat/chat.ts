@@ -1,11 +1,9 @@
-import { createElement, type ReactElement } from 'react';
 import { Failure } from '../../helper/errors';
 import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '../../helper/json';
 import { _parseDateTime, User, signedInUser } from '../../model/user';
 import { chatErrorOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
-import { ChatRoomRow, MessageBubble } from './chat_rows';
 import { readInSlices } from '../../helper/read_in_slices';
 
 const LIST_METHOD = 'trevolanix.mobile.getchatlist';
@@ -86,10 +84,6 @@ export class Chat {
     return other instanceof Chat && other.id === this.id;
   }
 
-  listItem({ ontap }: { ontap: () => void }): ReactElement {
-    return createElement(ChatRoomRow, { chat: this, ontap });
-  }
-
   /**
    * The signed-in user's rooms in the portal's order, each room once (the first entry wins), with
    * the partners of private rooms looked up in as few calls as keep each address within what web
@@ -153,10 +147,6 @@ export class ChatMessage {
   /** The chat display conversion, made anew at each read. */
   get parsedMessage(): string {
     return formatChatHtml(this.message ?? '');
-  }
-
-  build(): ReactElement {
-    return createElement(MessageBubble, { message: this });
   }
 
   /** One room's bundle of messages. */

@@ -9,6 +9,7 @@ import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
 import { Chat } from './chat';
 import { ChatScreen } from './chat_screen';
+import { ChatView } from './chat_rows';
 import './chat.css';
 
 const ChatNew = lazyPage(() => import('./chat_new'), 'ChatNew');
@@ -35,7 +36,7 @@ export function ChatPage(): ReactElement {
   else {
     body = (
       <IonList className="lx-chat-rooms" data-testid="rooms">
-        <WindowedList roles="none" rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => chat.listItem({ ontap: () => _open(chat) })} />
+        <WindowedList roles="none" rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => ChatView.listItem(chat, { ontap: () => _open(chat) })} />
       </IonList>
     );
   }

@@ -42,3 +42,19 @@ export function MessageBubble({ message }: { message: ChatMessage }): ReactEleme
     </div>
   );
 }
+
+/** The views of a `Chat` room: `Chat.listItem({ontap})` is `ChatView.listItem(chat, { ontap })`. */
+export const ChatView = {
+  /** The room row with its tap handler. */
+  listItem(chat: Chat, { ontap }: { ontap: () => void }): ReactElement {
+    return <ChatRoomRow chat={chat} ontap={ontap} />;
+  },
+};
+
+/** The views of a `ChatMessage`: `ChatMessage.build` is `ChatMessageView.build(message)`. */
+export const ChatMessageView = {
+  /** The message's bubble. */
+  build(message: ChatMessage): ReactElement {
+    return <MessageBubble message={message} />;
+  },
+};

@@ -14,6 +14,7 @@ import { useMounted } from '../../nav/route_context';
 import { logError } from '../../rest/console';
 import { ChatMessage, type Chat, type ChatMsg } from './chat';
 import '../../controls/controls.css';
+import { ChatMessageView } from './chat_rows';
 import './chat.css';
 
 function ChatTitle({ chat }: { chat: Chat }): ReactElement {
@@ -42,7 +43,7 @@ function MessageList({ bundle }: { bundle: ChatMsg }): ReactElement {
       alignToBottom
       followOutput="auto"
       computeItemKey={(index, message) => message.id ?? `i${index}`}
-      itemContent={(_, message) => message.build()}
+      itemContent={(_, message) => ChatMessageView.build(message)}
     />
   );
 }
