@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
+import { showSnackbar } from '../../../controls/snackbar';
 import { DateUtils } from '../../../helper/date_utils';
 import { appNavigator } from '../../../nav/navigator';
 import { useRedraw } from '../../../nav/route_context';
@@ -18,6 +19,7 @@ export function presenceWidgetHost(redraw: () => void): PresenceWidgetHost {
   ];
   return {
     redraw,
+    showSnackbar: (text) => void showSnackbar(text),
     warn: async (text) => {
       await NativeDialog.showDialog<void>({
         title: 'Peringatan',

@@ -1,6 +1,5 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { Loader } from '../../../controls/loader';
-import { showSnackbar } from '../../../controls/snackbar';
 import { DateUtils } from '../../../helper/date_utils';
 import { errorText } from '../../../helper/errors';
 import { signedInUser } from '../../../model/user';
@@ -27,6 +26,8 @@ const minuteOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth()}-${d.ge
 /** What the attendance panel's state needs of its view: redraws and the dialogs it opens. */
 export interface PresenceWidgetHost {
   redraw(): void;
+  /** A snack bar of 4 s. */
+  showSnackbar(text: string): void;
   /** The "Peringatan" dialog with this text and its one button "Coba Lagi". */
   warn(text: string): Promise<void>;
   /** A dialog with this title and text and the buttons "Tidak" and "Iya": true only for "Iya". */
@@ -124,7 +125,7 @@ export class _PresenceWidgetState {
     void this.timeMan.run(fetch).then((outcome) => {
       // The fix already known belongs to this record too.
       if (outcome === 'applied' && this._currentLocation) this._checkDistance();
-      if (outcome === 'failed') void showSnackbar(errorText(this.timeMan.state.error));
+      if (outcome === 'failed') this.host.showSnackbar(errorText(this.timeMan.state.error));
     });
   }
 
