@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, exactly, openApp, requestsOf, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -31,7 +31,10 @@ async function pickTime(app: AppSession, hour: string, minute: string): Promise<
   await turnWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
-  expect(await app.page.getByTestId('presence-out-time-text').textContent()).toBe(`${hour}:${minute}`);
+  // The row redraws after the picker has gone: wait for it rather than read it once.
+  const time = app.page.getByTestId('presence-out-time-text');
+  await time.filter({ hasText: exactly(`${hour}:${minute}`) }).waitFor({ timeout: 5000 }).catch(() => {});
+  expect(await time.textContent()).toBe(`${hour}:${minute}`);
 }
 
 /** Answers the open dialog with one of its actions and waits until it is gone. */
