@@ -3,7 +3,7 @@ import { errorText } from '../helper/errors';
 import type { Json, JsonObject } from '../helper/json';
 import {
   answerFailure, attendanceErrorOf, chatErrorOf, driveErrorOf, errorAnswerOf, errorPairText, isProfileRefusal, isRecordRefusal,
-  isRefusal, keyedErrorOf, portalReason, recordRefusalIn, refusalIn, shownText,
+  isRefusal, keyedErrorOf, portalReason, recordRefusalIn, refusalIn, sendErrorOf, shownText,
 } from './answers';
 
 /** A reader's verdict as the screen would show it: its failure's text, or null for none. */
@@ -75,6 +75,16 @@ describe('error answers', () => {
     [{ error: 4, error_description: null }, '4: null'],
   ])('the drive upload writes %j as %j', (answer, text) => {
     expect(errorPairText(answer)).toBe(text);
+  });
+
+  it.each<[Json | undefined, string | null]>([
+    [{ error: true, error_message: 'Pesan ditolak' }, 'Pesan ditolak'],
+    [{ error: true, error_message: 4 }, '4'],
+    [{ error: true }, 'invalid response'],
+    [{ error: 'true', error_message: 'x' }, null],
+    [57, null],
+  ])('the chat send reads %j inside "result" as %j', (result, text) => {
+    expect(shown(sendErrorOf(result))).toBe(text);
   });
 
   it.each<[JsonObject, string]>([

@@ -116,6 +116,16 @@ export function driveErrorOf(answer: JsonObject): Failure | null {
   return new Failure(descriptionOf(answer) ?? valueText(answer.error));
 }
 
+/**
+ * The chat send's failure, which it carries inside "result": an object with "error" true fails with
+ * its "error_message" as text ("invalid response" without one). Null for any other "result".
+ */
+export function sendErrorOf(result: Json | undefined): Failure | null {
+  if (!isJsonObject(result) || result.error !== true) return null;
+  const text = result.error_message;
+  return new Failure(typeof text === 'string' ? text : String(text ?? 'invalid response'));
+}
+
 /** The drive upload's refusal as its snack bar writes it: "error: error_description", a missing key as null. */
 export function errorPairText(answer: JsonObject): string {
   return `${valueText(answer.error)}: ${valueText(answer.error_description)}`;

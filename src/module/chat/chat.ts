@@ -1,7 +1,7 @@
 import { Failure } from '../../helper/errors';
 import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '../../helper/json';
 import { _parseDateTime, User, signedInUser } from '../../model/user';
-import { chatErrorOf } from '../../rest/answers';
+import { chatErrorOf, sendErrorOf } from '../../rest/answers';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
 import { readInSlices } from '../../helper/read_in_slices';
@@ -178,11 +178,7 @@ export class ChatMessage {
     if (!isJsonObject(answer)) throw new Failure('invalid response');
     const result = answer.result;
     if (Number.isInteger(result)) return result as number;
-    if (isJsonObject(result) && result.error === true) {
-      const text = result.error_message;
-      throw new Failure(typeof text === 'string' ? text : String(text ?? 'invalid response'));
-    }
-    throw new Failure('invalid response');
+    throw sendErrorOf(result) ?? new Failure('invalid response');
   }
 }
 
