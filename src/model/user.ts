@@ -5,7 +5,7 @@ import { Failure } from '../helper/errors';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
 import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
-import { restClient } from '../rest/rest';
+import { LOGIN_METHOD, restClient } from '../rest/rest';
 import { UserAvatar } from './user_avatar';
 import type { ManPower } from './manpower';
 
@@ -13,7 +13,8 @@ import type { ManPower } from './manpower';
 export const CURRENT_USER_KEY = 'com.korvanta.lumbrix.CurrentUser';
 export const CURRENT_USERNAME_KEY = 'com.korvanta.lumbrix.CurrentUsername';
 
-const LOGIN_METHOD = 'trevolanix.velquarin.login';
+/** The user record by id, one or several. */
+const USER_METHOD = 'user.get.json';
 
 /** Field name and JSON key of every text field, in the record's order. */
 const TEXT_FIELDS = [
@@ -240,7 +241,7 @@ export class User {
 
   /** The user of this id; stored as the login state first when `currentUser` is true. */
   static async fetch(id: string, { currentUser = false }: { currentUser?: boolean } = {}): Promise<User> {
-    const answer = await restClient.get('user.get.json', { params: { id } });
+    const answer = await restClient.get(USER_METHOD, { params: { id } });
     const result = answer.result;
     if (!Array.isArray(result) || result.length === 0 || !isJsonObject(result[0])) {
       throw answerFailure(answer, 'user not found');
@@ -254,7 +255,7 @@ export class User {
   static async find(ids: readonly string[]): Promise<Map<string, User> | null> {
     const params: Record<string, string> = {};
     ids.forEach((id, i) => (params[`id[${i}]`] = id));
-    const answer = await restClient.get('user.get.json', { params });
+    const answer = await restClient.get(USER_METHOD, { params });
     const result = answer.result;
     if (!Array.isArray(result)) return null;
     const users = new Map<string, User>();
