@@ -14,7 +14,7 @@ import { restClient } from '../../rest/rest';
 import { ESS_KINDS } from './ess_kinds';
 import { airtimeKind } from './airtime/airtime_kind';
 import { leaveKind } from './leave/leave_kind';
-import { EssListPage, type EssListKind } from './ess_list_page';
+import { EssListPage, type EssListConfig } from './ess_list_page';
 import type { EssColumn } from './ess_table';
 
 // The kit's refresher is driven by a gesture; here a button stands in for the pull.
@@ -37,7 +37,7 @@ function NewForm({ result }: { result: unknown }) {
   return <button onClick={() => close(result)}>close form</button>;
 }
 
-function kindOf(fetch: () => Promise<Item[] | LazyRecords<Item>>, options: Partial<EssListKind<Item>> = {}): EssListKind<Item> {
+function kindOf(fetch: () => Promise<Item[] | LazyRecords<Item>>, options: Partial<EssListConfig<Item>> = {}): EssListConfig<Item> {
   return {
     title: 'Daftar Uji',
     fetch,

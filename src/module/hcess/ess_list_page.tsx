@@ -14,7 +14,7 @@ import { kindPageOn, type EssKindDeclaration, type EssRecordClass } from './ess_
 import { EssDataSource, EssTable, useEssTableState, useReadRest, type EssColumn } from './ess_table';
 
 /** What one request kind's list page declares; everything else is the same for every kind. */
-export interface EssListKind<R> {
+export interface EssListConfig<R> {
   /** The app bar title ("Daftar Cuti"). */
   title: string;
   /** The table's columns; the table source over the fetched records is the shared `EssDataSource`. */
@@ -37,7 +37,7 @@ export interface EssListKind<R> {
  */
 export function kindListPage<R>(kind: EssKindDeclaration<R>, record: EssRecordClass<R>, form: unknown, view: unknown): ComponentType {
   const list = kind.list;
-  const listKind: EssListKind<R> = {
+  const listKind: EssListConfig<R> = {
     title: list.title,
     columns: list.columns,
     fetch: () => record.getListLazily(),
@@ -60,7 +60,7 @@ export function kindListPage<R>(kind: EssKindDeclaration<R>, record: EssRecordCl
  * refresh) keeps them and shows the failure in a snack bar. Every failure is printed too;
  * pull-to-refresh stays on either way.
  */
-export function EssListPage<R>({ kind }: { kind: EssListKind<R> }): ReactElement {
+export function EssListPage<R>({ kind }: { kind: EssListConfig<R> }): ReactElement {
   const mounted = useMounted();
   const table = useEssTableState(5);
   // A failure in place of the rows says it already: the snack bar is for a failed refresh.
