@@ -13,7 +13,7 @@ import { useMounted } from '../../nav/route_context';
 import { kindPageOn, type EssKindDeclaration, type EssRecordClass } from './ess_kind';
 import { EssDataSource, EssTable, useEssTableState, useReadRest, type EssColumn } from './ess_table';
 
-/** What one request kind's list page declares; everything else is the same for every kind. */
+/** What the shared list page takes of one kind; everything else is the same for every kind. */
 export interface EssListConfig<R> {
   /** The app bar title ("Daftar Cuti"). */
   title: string;
@@ -37,7 +37,7 @@ export interface EssListConfig<R> {
  */
 export function kindListPage<R>(kind: EssKindDeclaration<R>, record: EssRecordClass<R>, form: unknown, view: unknown): ComponentType {
   const list = kind.list;
-  const listKind: EssListConfig<R> = {
+  const config: EssListConfig<R> = {
     title: list.title,
     columns: list.columns,
     fetch: () => record.getListLazily(),
@@ -49,7 +49,7 @@ export function kindListPage<R>(kind: EssKindDeclaration<R>, record: EssRecordCl
     afterForm: (result) => list.afterForm?.(result),
     pageName: list.page,
   };
-  const page = (): ReactElement => <EssListPage kind={listKind} />;
+  const page = (): ReactElement => <EssListPage kind={config} />;
   return Object.assign(page, { displayName: list.page });
 }
 
