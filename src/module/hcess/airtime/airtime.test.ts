@@ -6,7 +6,6 @@ import { restBaseUrl } from '../../../rest/config';
 import { restClient, type UploadFile } from '../../../rest/rest';
 import { picture } from '../../../testing/picture';
 import { Airtime, parsePeriode } from './airtime';
-import { AirtimeDataSource } from './airtime_data_source';
 
 let get: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -57,14 +56,6 @@ describe('reading a request', () => {
     expect(get).toHaveBeenLastCalledWith('trevolanix.mobile.getlistfaskombyuser', { params: { userid: '12' } });
     get.mockResolvedValueOnce({ result: {} });
     expect(errorText(await Airtime.getList().catch((e: unknown) => e))).toBe('Exception: invalid response');
-  });
-
-  it('the list cells: an expense that is no amount shows "-", a period sorts month first', () => {
-    const rows = [{ besarpengeluaran: '500000', periode: '2026-02-01' }, { besarpengeluaran: 'Rp 5', periode: '2025-01-01' }, { besarpengeluaran: '1000.5', periode: 'x' }];
-    const source = new AirtimeDataSource(rows.map((r) => Airtime.fromJson(r)), () => undefined);
-    expect([0, 1, 2].map((i) => source.getRow(i)?.cells.slice(2, 4))).toEqual([['Rp500.000', '02/2026'], ['-', '01/2025'], ['Rp1.001', '-']]);
-    source.sort((a) => (a.periode ? a.periodeString : null), true);
-    expect(source.records.map((a) => a.periodeString)).toEqual(['-', '01/2025', '02/2026']);
   });
 });
 

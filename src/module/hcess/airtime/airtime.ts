@@ -2,6 +2,7 @@ import { Exception } from '../../../helper/errors';
 import { readText, type JsonObject } from '../../../helper/json';
 import { DateUtils, parseIsoDateTime } from '../../../helper/date_utils';
 import { restClient } from '../../../rest/rest';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { EssRecord, essCalls } from '../ess_record';
 import { claimCeiling } from '../claim/claim_lines';
 import { saveClaim, type ReceiptSlot, type UploadCallbacks } from '../claim/claim_save';
@@ -83,7 +84,12 @@ export class Airtime extends EssRecord {
   }
 
   static getList(): Promise<Airtime[]> {
-    return essCalls.list(airtimeKind.methods.list, Airtime.fromJson);
+    return Airtime.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Airtime>> {
+    return essCalls.listLazily(airtimeKind.methods.list, Airtime.fromJson);
   }
 
   static getSingle(id: string): Promise<Airtime> {

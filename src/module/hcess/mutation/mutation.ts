@@ -1,5 +1,6 @@
 import { DateUtils } from '../../../helper/date_utils';
 import { readBool, readText, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { essCalls } from '../ess_record';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { mutationKind } from './mutation_kind';
@@ -94,7 +95,12 @@ export class Mutation {
   }
 
   static getList(): Promise<Mutation[]> {
-    return essCalls.list(mutationKind.methods.list, Mutation.fromJson);
+    return Mutation.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Mutation>> {
+    return essCalls.listLazily(mutationKind.methods.list, Mutation.fromJson);
   }
 
   static getSingle(id: string): Promise<Mutation> {

@@ -5,7 +5,7 @@ import { errorText } from '../../../helper/errors';
 import { signedInUser } from '../../../model/user';
 import { logError, logLine } from '../../../rest/console';
 import { OfficeLocation, pointText } from './office_location';
-import { decimalText, TimeMan } from './time_man';
+import { decimalText, TimeMan, TIMEMAN_PATHS } from './time_man';
 import { distanceInMetres, type LatLng } from './vincenty';
 
 const DEFAULT_OFFICE_NAME = 'PT. Korvanta';
@@ -110,7 +110,7 @@ export class _PresenceWidgetState {
    * Starts one attendance call and returns at once. Only the latest call's answer is applied; a
    * failure keeps the last record (or the retry button when there is none), never a spinner for good.
    */
-  _executeTimeManagement({ path = 'timeman.status', reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
+  _executeTimeManagement({ path = TIMEMAN_PATHS.status, reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
     const fetch = async () => {
       const userId = (await signedInUser()).id;
       const fix = this._currentLocation;
@@ -208,7 +208,7 @@ export class _PresenceWidgetState {
       await this.host.warn(this._warningText());
       return;
     }
-    this._executeTimeManagement({ path: 'timeman.open' });
+    this._executeTimeManagement({ path: TIMEMAN_PATHS.open });
   }
 
   async _handleClockOut(): Promise<void> {
@@ -224,10 +224,10 @@ export class _PresenceWidgetState {
       const time = result.customClockOut;
       logLine(`TIME: ${time}`);
       logLine(`REPORT: ${result.reason}`);
-      this._executeTimeManagement({ path: 'timeman.close', time, reason: result.reason });
+      this._executeTimeManagement({ path: TIMEMAN_PATHS.close, time, reason: result.reason });
       return;
     }
     const answer = await this.host.confirm('Konfirmasi', 'Apakah Anda akan melakukan "Clock Out" sekarang?');
-    if (answer && life.shown) this._executeTimeManagement({ path: 'timeman.close' });
+    if (answer && life.shown) this._executeTimeManagement({ path: TIMEMAN_PATHS.close });
   }
 }
