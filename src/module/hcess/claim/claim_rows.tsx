@@ -103,7 +103,7 @@ function ReceiptSheet({ position, withDate }: { position: number; withDate: bool
  * The sheet of receipt slot `index` (iOS-style on both systems): "Ganti Kuitansi", "Ubah Tanggal"
  * when the kind dates its receipts, "Hapus" and "Cancel". Null after "Cancel" or a tap outside.
  */
-export function showReceiptSheet(index: number, withDate: boolean): Promise<ReceiptAction | null> {
+function showReceiptSheet(index: number, withDate: boolean): Promise<ReceiptAction | null> {
   return appNavigator.open<ReceiptAction>(<ReceiptSheet position={index} withDate={withDate} />, { kind: 'overlay' }).result;
 }
 
