@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { iconFonts } from './scripts/icon_fonts.ts';
 
 // The dev server proxies the portal's REST path to the portal double, so the app and the
 // portal share one origin in development and no cross-origin rules apply.
@@ -32,7 +34,7 @@ function preloadStoredLogin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStoredLogin()],
+  plugins: [react(), preloadStoredLogin(), iconFonts(fileURLToPath(new URL('./src', import.meta.url)))],
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: { '/rest': { target: portal, changeOrigin: false } },

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { iconFonts } from './scripts/icon_fonts.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFonts(fileURLToPath(new URL('./src', import.meta.url)))],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'portal/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

@@ -31,16 +31,19 @@ interface Scenario {
   storage: Record<string, string>;
   /** The element whose appearance makes the first screen usable. */
   ready: string;
+  /** Also wait until this icon font has loaded (its glyphs are drawn). */
+  font?: string;
 }
 
 const SCENARIOS: Scenario[] = [
-  { name: 'reference (IonPage + button)', site: 'reference', storage: {}, ready: 'ion-button[data-ready].hydrated' },
+  { name: 'reference (IonPage, 2 IonInput, button)', site: 'reference', storage: {}, ready: 'ion-button[data-ready].hydrated' },
   { name: 'app: login page', site: 'app', storage: {}, ready: '[data-page="LoginPage"] ion-button.lx-login-button.hydrated' },
   {
     name: 'app: home with tiles (stored user)',
     site: 'app',
     storage: { [USER_KEY]: JSON.stringify(users.users[0]) },
     ready: '[data-page="HomePage"] [data-tile]',
+    font: '24px "Material Design Icons"',
   },
 ];
 
@@ -80,7 +83,10 @@ async function coldLoad(browser: Browser, url: string, dir: string, scenario: Sc
           const el = document.querySelector(${JSON.stringify(scenario.ready)});
           if (el && el.getClientRects().length > 0) {
             observer.disconnect();
-            done(performance.now());
+            // The tiles count as drawn once their icon font is in (until then their glyphs are blank).
+            const font = ${JSON.stringify(scenario.font ?? null)};
+            if (font === null || document.fonts.check(font)) done(performance.now());
+            else document.fonts.load(font).then(() => done(performance.now()));
           }
         });
         observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -92,7 +98,7 @@ async function coldLoad(browser: Browser, url: string, dir: string, scenario: Sc
     await page.goto(url + '/', { waitUntil: 'commit' });
     const ms = (await page.evaluate('window.__ready')) as number;
     const files = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.startTime <= ${ms} && /[.](m?js|css)([?]|$)/.test(e.name)).map((e) => new URL(e.name).pathname)`,
+      `performance.getEntriesByType('resource').filter((e) => e.startTime <= ${ms} && /[.](m?js|css|woff2?|ttf)([?]|$)/.test(e.name)).map((e) => new URL(e.name).pathname)`,
     )) as string[];
     const bytes = files.reduce((sum, path) => sum + gzipBytes(dir, path), 0);
     return { ms, bytes, files };
@@ -145,11 +151,11 @@ async function benchStartUp(): Promise<void> {
   );
   const reference = results.get(SCENARIOS[0].name)!;
   console.log(`\n${RUNS} cold loads each, ${DEVICE.viewport.width}×${DEVICE.viewport.height} phone emulation, CPU ${CPU_SLOWDOWN}× slower`);
-  console.log('scenario                               usable (median ms)   JS+CSS gzip (KiB)   ratio time   ratio bytes');
+  console.log('scenario                               usable (median ms)   JS+CSS+font gzip (KiB)   ratio time   ratio bytes');
   for (const scenario of SCENARIOS) {
     const r = results.get(scenario.name)!;
     const ratios = scenario === SCENARIOS[0] ? ['', ''] : [(r.ms / reference.ms).toFixed(2), (r.bytes / reference.bytes).toFixed(2)];
-    console.log(`${scenario.name.padEnd(38)} ${r.ms.toFixed(0).padStart(18)} ${(r.bytes / 1024).toFixed(1).padStart(19)} ${ratios[0].padStart(12)} ${ratios[1].padStart(13)}`);
+    console.log(`${scenario.name.padEnd(38)} ${r.ms.toFixed(0).padStart(18)} ${(r.bytes / 1024).toFixed(1).padStart(24)} ${ratios[0].padStart(12)} ${ratios[1].padStart(13)}`);
   }
   if (process.env.BENCH_FILES) for (const [name, r] of results) console.log(`\n${name}:\n  ${r.files.join('\n  ')}`);
 }

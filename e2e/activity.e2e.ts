@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
+import activityFixtures from '../portal/fixtures/activity.json' with { type: 'json' };
 import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
 const LIKE = 'trevolanix.mobile.like';
@@ -252,5 +254,39 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
     await page.waitForSelector(topic);
     expect(await page.inputValue(`${topic} .lx-topic-text`)).toBe('');
+  });
+});
+
+describe.each(DEVICES)('a long activity stream on %s', (device) => {
+  const session = homeSessionPerTest(device, dewi, NOW);
+  const LONG = 60;
+  /** LONG text entries, "2001" to "2060", each with its own rating. */
+  const longPage = () => {
+    const model = activityFixtures.entries[0];
+    return Array.from({ length: LONG }, (_, i) => ({ ...model, ID: String(2001 + i), RATING: { TYPE_ID: 'BLOG_POST', ENTITY_ID: 2001 + i } }));
+  };
+
+  it('builds only the cards around the view; the last card is reached by scrolling and opens its topic', async () => {
+    const portal = session.portal();
+    const { page } = session.app();
+    portal.override({ method: STREAM, body: { result: longPage() } as never, times: 1 });
+    await openFeed(session.app());
+    const built = (await cardIds(page)).length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(LONG / 2);
+    const last = card(String(2000 + LONG));
+    // Screen by screen, as a finger would, until the last card is built.
+    await expect
+      .poll(async () => {
+        await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollByPoint(0, 1200, 0));
+        return page.$(last).then((e) => e !== null);
+      }, { timeout: 30_000 })
+      .toBe(true);
+    expect((await cardIds(page)).length).toBeLessThan(LONG / 2);
+    expect(await cardIds(page)).not.toContain('2001');
+    await page.locator(`${last} .lx-activity-comment-link`).scrollIntoViewIfNeeded();
+    await auditScreen(page, 'the activity feed scrolled far down');
+    await page.click(`${last} .lx-activity-comment-link`);
+    await page.waitForSelector(`[data-page="ActivityDetail"] [data-activity="${2000 + LONG}"]`);
   });
 });

@@ -122,7 +122,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.waitForSelector(top('CalendarView'));
     await auditScreen(page, 'the agenda view');
     expect(await page.innerText(`${top('CalendarView')} ion-content`)).toBe(
-      'Rapat Tim\naccess_time\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
+      'Rapat Tim\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
     );
     await page.click('[data-testid="calendar-view-edit"]');
     await page.waitForSelector(top('CalendarForm'));

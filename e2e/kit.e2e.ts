@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../portal/server';
 import { auditScreen, closeBrowser, DEVICES, openApp, turnWheel, type AppSession, type Portal } from './harness';
+import { iconFonts } from '../scripts/icon_fonts';
 
 // The controls are driven through a small page of their own (e2e/kit), built here into a
 // temporary directory so it never reaches the app's build.
@@ -19,7 +20,7 @@ beforeAll(async () => {
     base: './',
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), iconFonts(resolve('src'))],
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   });
   portal = await createPortal({ staticDir: outDir });

@@ -191,3 +191,42 @@ describe.each(DEVICES)('the employee profile on %s', (device) => {
     expect(await page.$(spinner('PENGAJUAN CUTI'))).toBeNull();
   });
 });
+
+describe.each(DEVICES)('a long history table on %s', (device) => {
+  const session = homeSessionPerTest(device, dewi, NOW);
+  const LONG = 400;
+  /** LONG attendance days back from 28 February 2026, the oldest marked "Hari 399". */
+  const days = Array.from({ length: LONG }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 1, 28) - i * 86_400_000);
+    return { tahun: String(day.getUTCFullYear()), bulan: String(day.getUTCMonth() + 1), tanggal: day.getUTCDate(), clockin: '07:50', clockout: '17:00', keterangan: `Hari ${i}` };
+  });
+  const rows = `${PAGE} [data-panel="ABSENSI"] [role="row"]`;
+
+  it('ABSENSI builds only the rows around the view; its oldest row is reached by scrolling', async () => {
+    const portal = session.portal();
+    const { page } = session.app();
+    portal.override({ method: `${P}absensi`, body: { result: days } });
+    await page.click('[data-testid="profile-button"]');
+    await openTab(page, 'TIME MANAGEMENT');
+    await page.waitForSelector(`${rows} >> text="Hari 0"`);
+    expect(await page.$$(rows).then((r) => r.length)).toBeLessThan(LONG / 4);
+    const oldest = `${rows}:has-text("Hari ${LONG - 1}")`;
+    // Screen by screen, as a finger would, until the oldest row is on the screen.
+    const onScreen = () =>
+      page.$eval(oldest, (row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return top >= 0 && bottom <= innerHeight;
+      }).catch(() => false);
+    await expect
+      .poll(async () => {
+        if (await onScreen()) return true;
+        await page.$eval(`${PAGE} ion-content:has([data-panel="ABSENSI"])`, (el) => (el as HTMLIonContentElement).scrollByPoint(0, 600, 0));
+        return false;
+      }, { timeout: 30_000 })
+      .toBe(true);
+    // Oldest is 399 days before 28 February 2026: 25 January 2025.
+    expect(await page.$$eval(oldest, (r) => [...r[0].children].map((c) => c.textContent))).toEqual(['25', '1', '2025', '07:50', '17:00', `Hari ${LONG - 1}`]);
+    expect(await page.$$(rows).then((r) => r.length)).toBeLessThan(LONG / 4);
+    await auditScreen(page, 'profile, ABSENSI scrolled far down');
+  });
+});

@@ -129,11 +129,14 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     const tasks = 'There are tasks in which you participate';
     const q = 'Quality of service assessment';
     expect(rows).toEqual([
-      ['A', 'Admin', tasks, 'access_time7 years ago'],
-      ['Q', q, 'Customer rated conversation #36 as: \u2764\ufe0f', 'access_time7 years ago'],
-      ['Q', q, 'Customer rated conversation #35 as: \u{1F44D}', 'access_time7 years ago'],
-      ...Array.from({ length: 6 }, () => ['A', 'Admin', tasks, 'access_time8 years ago']),
+      ['A', 'Admin', tasks, '7 years ago'],
+      ['Q', q, 'Customer rated conversation #36 as: \u2764\ufe0f', '7 years ago'],
+      ['Q', q, 'Customer rated conversation #35 as: \u{1F44D}', '7 years ago'],
+      ...Array.from({ length: 6 }, () => ['A', 'Admin', tasks, '8 years ago']),
     ]);
+    // The clock before each time is an icon, drawn by the style sheet, not text.
+    expect(await page.$$eval('[data-page="NotificationPage"] .lx-notification-time [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon')))).toEqual(
+      Array(9).fill('access_time'));
     await auditScreen(page, 'the notification tab');
     await page.click('[data-notification="0"] ion-item');
     expect(await page.isVisible('[data-page="NotificationPage"]')).toBe(true);

@@ -2,7 +2,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-icons/iconfont/filled.css';
+// Both icon faces, cut to the glyphs the code draws (scripts/icon_fonts.ts).
+import 'virtual:icon-fonts.css';
 import './icon_fonts.css';
 import './theme.css';
 // Evaluated before the frame below: binds the REST client and starts reading the stored user.

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react';
 
-// jsdom lacks a few browser APIs that Ionic touches.
-if (!window.matchMedia) {
+// jsdom lacks a few browser APIs that Ionic touches (build-script tests run in plain Node).
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
 }

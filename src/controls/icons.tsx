@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
+// Only the names the code uses (found at build time, scripts/icon_fonts.ts).
+import MATERIAL_CODEPOINTS from 'virtual:material-codepoints';
 
 /** A glyph of the "Material Design Icons" font (4.9.95) by code point. */
 export function MdiIcon({ codePoint, size = 24, color, className, style }: { codePoint: number; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
@@ -14,16 +16,29 @@ export function MdiIcon({ codePoint, size = 24, color, className, style }: { cod
   );
 }
 
-/** A glyph of the standard Material icon set by its name (ligature font, hidden from readers). */
+/** The code point of a Material icon the build found; an unknown name is a fault of the code. */
+function materialGlyph(name: string): string {
+  const codePoint = MATERIAL_CODEPOINTS[name];
+  if (codePoint === undefined) {
+    console.error(`Material icon "${name}" was not found in the source at build time (scripts/icon_fonts.ts)`);
+    return '\ufffd';
+  }
+  return String.fromCodePoint(codePoint);
+}
+
+/**
+ * A glyph of the standard Material icon set by its name, drawn by its code point (the font is cut
+ * to the used glyphs by code point). The glyph is drawn by the style sheet (`data-glyph`), not
+ * written as text, so it is neither read nor part of the text around it.
+ */
 export function MaterialIcon({ name, size = 24, color, className, style }: { name: string; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
   return (
     <span
       className={`material-icons${className ? ' ' + className : ''}`}
       aria-hidden="true"
       data-icon={name}
+      data-glyph={materialGlyph(name)}
       style={{ fontSize: size, color, ...style }}
-    >
-      {name}
-    </span>
+    />
   );
 }

@@ -1,9 +1,10 @@
 import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { Fragment, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
 import { MaterialIcon } from '../../controls/icons';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
+import { WindowedList } from '../../controls/windowed_list';
 import { LoadFailure, useLoad } from '../../controls/use_load';
 import { errorText } from '../../helper/errors';
 import { lazyPage } from '../../lazy_page';
@@ -69,6 +70,31 @@ export function useActivityFeed() {
   return { load, reload, loadActivityStream };
 }
 
+/** One card; built again only when its own activity changes (its like and star redraw it from inside). */
+const ActivityRow = memo(function ActivityRow({ activity }: { activity: Activity }): ReactElement {
+  return activity.listItem();
+});
+
+const activityKey = (activity: Activity, i: number) => `${i}-${activity.id ?? ''}`;
+const activityRow = (activity: Activity) => (
+  <div className="lx-activity-row">
+    <ActivityRow activity={activity} />
+  </div>
+);
+
+/**
+ * The cards, windowed: only those in view and some around them are built, in the page's own
+ * scroller, so pull-to-refresh and the near-end signal below the list work as before. At least
+ * ten cards are kept on each side: a card can be taller than the screen.
+ */
+function ActivityList({ activities }: { activities: Activity[] }): ReactElement {
+  return (
+    <div className="lx-activity-list" data-testid="activity-list">
+      <WindowedList items={activities} itemKey={activityKey} renderItem={activityRow} roles="none" minOverscan={10} />
+    </div>
+  );
+}
+
 /** The "Aktifitas" tab: the activity stream as cards, paged, with pull-to-refresh and the pencil button. */
 export function ActivityPage(): ReactElement {
   const { load, reload, loadActivityStream } = useActivityFeed();
@@ -79,11 +105,7 @@ export function ActivityPage(): ReactElement {
         {feed === null ? (
           load.error !== null ? <LoadFailure error={load.error} onRetry={() => void reload()} /> : <LoadingShimmer count={5} />
         ) : (
-          <div className="lx-activity-list" data-testid="activity-list">
-            {feed.activities.map((activity, i) => (
-              <Fragment key={`${i}-${activity.id ?? ''}`}>{activity.listItem()}</Fragment>
-            ))}
-          </div>
+          <ActivityList activities={feed.activities} />
         )}
         {/* Never disabled while it loads: Ionic would then keep it spent for good. */}
         <IonInfiniteScroll threshold="100px" disabled={feed === null} onIonInfinite={(e) => void loadActivityStream(e)}>

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
+import { WindowedList } from '../../../controls/windowed_list';
 import { Exception } from '../../../helper/errors';
 import './profile.css';
 
@@ -17,7 +18,7 @@ export class Item {
 }
 
 /** A table row over the full width, one cell per item; long texts wrap in their cell. */
-export function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
+export const ColumnItem = memo(function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
   return (
     <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row">
       {items.map((item, i) => (
@@ -27,7 +28,7 @@ export function ColumnItem({ items, header = false }: { items: Item[]; header?: 
       ))}
     </div>
   );
-}
+});
 
 /** The body of an expansion panel: opens and closes over 200 ms; out of reach while closed. */
 export function ExpansionBody({ open, id, label, children }: { open: boolean; id: string; label: string; children: ReactNode }): ReactElement {
@@ -52,6 +53,28 @@ export interface HistorySpec<R> {
   fetch: (userid: string | null) => Promise<R[] | null>;
   columns: HistoryColumn<R>[];
   openAtStart: boolean;
+}
+
+/** A short margin: one-line rows are cheap to build as they scroll in, and more would delay the first rows. */
+const TABLE_MARGIN = { top: 200, bottom: 200 };
+
+/**
+ * A history table: the header, then only the rows in view and some around them, windowed in the
+ * tab's scroller, so a list of thousands opens as fast as a short one.
+ */
+function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
+  return (
+    <div role="table" aria-label={spec.title} className="lx-history-table">
+      <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
+      <WindowedList
+        items={records}
+        itemKey={(_, i) => i}
+        renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
+        roles="none"
+        margin={TABLE_MARGIN}
+      />
+    </div>
+  );
 }
 
 /**
@@ -96,14 +119,7 @@ export function HistoryPanel<R>({ spec, userId, start, onDone }: {
   } else if (load.value !== null && load.value.length === 0) {
     body = <div className="lx-history-center">No data found</div>;
   } else {
-    body = (
-      <div role="table" aria-label={spec.title} className="lx-history-table">
-        <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
-        {(load.value ?? []).map((record, i) => (
-          <ColumnItem key={i} items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />
-        ))}
-      </div>
-    );
+    body = <HistoryTable spec={spec} records={load.value ?? []} />;
   }
   return (
     <div className={open ? 'lx-history-panel lx-open' : 'lx-history-panel'} data-panel={spec.title}>
