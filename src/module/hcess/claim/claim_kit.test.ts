@@ -123,13 +123,13 @@ describe('receipt slots', () => {
 
   // The sheet answers "Ganti Kuitansi", or "Ubah Tanggal" for a dated slot; the chooser gives a.jpg, the wheel 5 Jan 2026.
   it.each([
-    ['pick', 'an empty slot', null, 'the chooser', { file: 'a.jpg', date: null }],
-    ['pick', 'a filled slot', 'old.jpg', 'the chooser', { file: 'a.jpg', date: null }],
-    ['sheet', 'an empty slot', null, 'the sheet', { file: 'a.jpg', date: null }],
-    ['sheet', 'a filled slot', 'old.jpg', 'the sheet', { file: 'a.jpg', date: null }],
-    ['dated', 'an empty slot', null, 'the chooser, then the date', { file: 'a.jpg', date: '05-01-2026' }],
-    ['dated', 'a filled slot', 'old.jpg', 'the sheet with "Ubah Tanggal"', { file: 'old.jpg', date: '05-01-2026' }],
-  ] as const)('%s: a tap on %s opens %s', async (tap, _slot, filled, _opens, after) => {
+    ['pick', 'an empty slot', 'the chooser', null, { file: 'a.jpg', date: null }, null],
+    ['pick', 'a filled slot', 'the chooser', 'old.jpg', { file: 'a.jpg', date: null }, null],
+    ['sheet', 'an empty slot', 'the sheet', null, { file: 'a.jpg', date: null }, null],
+    ['sheet', 'a filled slot', 'the sheet', 'old.jpg', { file: 'a.jpg', date: null }, null],
+    ['dated', 'an empty slot', 'the chooser, then the date wheel at today', null, { file: 'a.jpg', date: '05-01-2026' }, new Date(2026, 2, 2)],
+    ['dated', 'a filled slot', 'the sheet with "Ubah Tanggal", the wheel at its date', 'old.jpg', { file: 'old.jpg', date: '05-01-2026' }, new Date(2026, 0, 1)],
+  ] as const)('%s: a tap on %s opens %s', async (tap, _slot, _opens, filled, after, wheelAt) => {
     const dated = tap === 'dated';
     const { slots, host } = receipts(tap, { images: [picture('a.jpg')], actions: [dated ? 'date' : 'change'], turns: [new Date(2026, 0, 5)] });
     const slot = slots.add();
@@ -138,6 +138,7 @@ describe('receipt slots', () => {
     const sheet = tap === 'sheet' || (dated && filled !== null);
     expect(host.receiptAction.mock.calls).toEqual(sheet ? [[0, dated]] : []);
     expect({ file: slot.file?.name, date: slot.date }).toEqual(after);
+    expect(host.pickDate.mock.calls.map((call) => call[0])).toEqual(wheelAt ? [wheelAt] : []);
   });
 
   it('a cancelled chooser keeps an undated picture but leaves a dated slot without one', async () => {
