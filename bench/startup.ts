@@ -1,8 +1,8 @@
 /**
  * Start-up benchmark: the production app against a blank Ionic React page, both cold, on an
  * emulated phone with the CPU slowed down 4×. Prints the medians and the ratios app / reference.
- * Then the request-list figure (`request_list.ts`). `BENCH_ONLY=startup` or `BENCH_ONLY=list`
- * runs one of the two.
+ * Then the request-list figure (`request_list.ts`) and the windowed lists' (`lists.ts`).
+ * `BENCH_ONLY=startup`, `BENCH_ONLY=list` or `BENCH_ONLY=lists` runs one of them.
  */
 import { gzipSync } from 'node:zlib';
 import { existsSync, readFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { createPortal, type Portal } from '../portal/server';
 import { median } from './stats';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { benchRequestList } from './request_list';
+import { benchLists } from './lists';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
@@ -111,11 +112,12 @@ async function main(): Promise<void> {
   console.log('building the app and the reference page for production ...');
   await buildBoth();
   const only = process.env.BENCH_ONLY;
-  if (only !== 'list') await benchStartUp();
+  if (only === undefined || only === 'startup') await benchStartUp();
   if (only !== 'startup') {
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     try {
-      await benchRequestList(browser, APP_DIR, RUNS, CPU_SLOWDOWN);
+      if (only === undefined || only === 'list') await benchRequestList(browser, APP_DIR, RUNS, CPU_SLOWDOWN);
+      if (only === undefined || only === 'lists') await benchLists(browser, APP_DIR, RUNS, CPU_SLOWDOWN);
     } finally {
       await browser.close();
     }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import activityFixtures from '../portal/fixtures/activity.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
@@ -138,8 +138,8 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
   });
 
   it.each<ListFailure>([
-    ['no connection', 'offline', 'TypeError: Failed to fetch'],
-    ['an HTML page', { raw: '<html>oops</html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['no connection', 'offline', NO_CONNECTION],
+    ['an HTML page', { raw: '<html>oops</html>', contentType: 'text/html' }, NOT_JSON],
     ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Server sibuk'],
     ['a refusal', { body: { result: { status: false, MESSAGE: 'Akses ditolak' } } }, 'Akses ditolak'],
     ['a wrong kind', { body: { result: 'x' } }, 'invalid response'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, takeSnackbar, turnWheel, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, requestsOf, takeSnackbar, turnWheel, waitForRequest, type AppSession, NO_CONNECTION } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum } from './claim_steps';
 
@@ -149,7 +149,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     });
     const expense = (body: string) => /name="besarpengeluaran"\r\n\r\n([^\r]*)\r\n/.exec(body)?.[1];
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(await takeSnackbar(page)).toBe(NO_CONNECTION);
     expect(sent.map(expense)).toEqual(['0']);
 
     await page.click(`${FORM} [data-row="Periode"]`);
@@ -158,7 +158,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await closeBottomPicker(page);
     await expect.poll(() => value(page, 'Plafond')).toBe('Rp500.000');
     await page.click(`${FORM} [data-action="Submit Data"]`);
-    expect(await takeSnackbar(page)).toBe('TypeError: Failed to fetch');
+    expect(await takeSnackbar(page)).toBe(NO_CONNECTION);
     expect(sent.map(expense)).toEqual(['0', '500000']);
     expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
     expect(await value(page, 'Periode')).toBe('02/2026');

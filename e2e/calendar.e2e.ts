@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -266,8 +266,8 @@ describe.each(DEVICES)('calendar on %s', (device) => {
   });
 
   const failures: ListFailure[] = [
-    ['no connection', 'offline', /^Terjadi kesalahan : TypeError: Failed to fetch$/],
-    ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, /^Terjadi kesalahan : .*JSON/],
+    ['no connection', 'offline', exactly(`Terjadi kesalahan : ${NO_CONNECTION}`)],
+    ['an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, exactly(`Terjadi kesalahan : ${NOT_JSON}`)],
     ['an error object', { body: { error: 'ACCESS_DENIED', error_description: 'Akses kalender ditolak' } }, /^Terjadi kesalahan : Akses kalender ditolak$/],
     ['a wrong kind', { body: { result: { ID: '1' } } }, /^Terjadi kesalahan : invalid json format$/],
     ['an event of the wrong kind', { body: { result: [{ ID: 5 }] } }, /^Terjadi kesalahan : TypeError: "ID": expected a text/],

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
+import { builtRows, scrollToRow } from './windowed';
+import { installLargeLists, roomId } from '../portal/large_lists';
 
 const LIST = 'trevolanix.mobile.getchatlist';
 const MESSAGES = 'trevolanix.mobile.getchatmessages';
@@ -213,7 +215,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
   it.each<ListFailure>([
     ['an error answer', { body: { error: 'E', error_description: 'Sesi habis' } }, 'Sesi habis'],
     ['a wrong kind', { body: { result: {} } }, 'invalid json format'],
-    ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, 'is not valid JSON'],
+    ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, NOT_JSON],
   ])('a room list that fails with %s shows why and keeps the new-room button', async (...failure) => {
     const { page } = app!;
     const rooms = {
@@ -236,5 +238,26 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(await page.$(`${ROOM} .lx-composer`)).toBeNull();
     await page.click(`${ROOM} .lx-load-failure ion-button`);
     await page.waitForSelector(`${ROOM} .lx-composer`);
+  });
+
+  it('a room far down a list of 1,000 is reached by scrolling and opened; the partners are asked in calls under 8 KB', async () => {
+    const { page } = app!;
+    installLargeLists(portal, { chatRooms: 1000 });
+    const addresses: string[] = [];
+    page.on('request', (request) => void (request.url().includes('user.get.json') && addresses.push(request.url())));
+    await openTab(app!);
+    expect(await builtRows(page, TAB)).toBeLessThan(60);
+    // Four rooms of five are private, each with a partner of its own, group rooms add "0" once.
+    const lookups = requestsOf(portal, 'user.get.json');
+    expect(lookups.length).toBeGreaterThan(1);
+    for (const lookup of lookups) expect(lookup.query.map(([name]) => name)).toEqual(lookup.query.map((_, i) => `id[${i}]`));
+    const partners = Array.from({ length: 1000 }, (_, i) => (i % 5 === 4 ? '0' : String(500_000 + i)));
+    expect(lookups.flatMap((lookup) => lookup.query.map(([, id]) => id))).toEqual([...new Set(partners)]);
+    expect(addresses).toHaveLength(lookups.length);
+    for (const address of addresses) expect(address.length).toBeLessThan(8192);
+    expect(await scrollToRow(page, TAB, 995)).toBeLessThan(60);
+    await auditScreen(page, 'chat rooms of 1,000, scrolled far down');
+    await page.click(`${TAB} [data-room="${roomId(995)}"]`);
+    await page.waitForSelector(`${ROOM} [data-message="${roomId(995) * 10}"]`);
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { builtRows, scrollToRow } from './windowed';
+import { BIG_FOLDER, driveFileName, installLargeLists } from '../portal/large_lists';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 // Monday 2 March 2026, 09:00 in Jakarta.
@@ -280,10 +282,10 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const { page } = session.app();
     const failures: [Parameters<Portal['override']>[0] | 'offline', string | RegExp][] = [
       [{ method: ROOT_LIST, body: { error: 'ERROR_NOT_FOUND', error_description: 'Could not find entity with id \'12\'' } }, "Terjadi kesalahan : Could not find entity with id '12'"],
-      [{ method: ROOT_LIST, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', status: 502 }, /^Terjadi kesalahan : SyntaxError: /],
+      [{ method: ROOT_LIST, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', status: 502 }, `Terjadi kesalahan : ${NOT_JSON}`],
       [{ method: ROOT_LIST, body: { result: { ID: '1' } } }, 'Terjadi kesalahan : invalid json format'],
       [{ method: ROOT_LIST, body: { result: [{ ID: '1', NAME: 'x', TYPE: 'file', SIZE: '12kb', CREATE_TIME: '2026-01-01', UPDATE_TIME: '2026-01-01' }] } }, /^Terjadi kesalahan : TypeError: "SIZE"/],
-      ['offline', 'Terjadi kesalahan : TypeError: Failed to fetch'],
+      ['offline', `Terjadi kesalahan : ${NO_CONNECTION}`],
     ];
     const [first, ...rest] = failures;
     session.portal().override({ ...(first[0] as object), times: 1 } as Parameters<Portal['override']>[0]);
@@ -315,10 +317,10 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const folder = await openFolder(session.app(), 'Dokumen');
     const cases: [Parameters<Portal['override']>[0], string | RegExp][] = [
       [{ method: SLOT, body: { error: 'ERROR_NOT_FOUND', error_description: 'Folder tidak ditemukan' } }, 'ERROR_NOT_FOUND: Folder tidak ditemukan'],
-      [{ method: SLOT, raw: '<html>Bad Gateway</html>', contentType: 'text/html' }, /^SyntaxError: /],
+      [{ method: SLOT, raw: '<html>Bad Gateway</html>', contentType: 'text/html' }, NOT_JSON],
       [{ method: SLOT, body: { result: { field: 'file', uploadUrl: 'javascript:alert(1)' } } }, 'Alamat file tidak valid'],
       [{ method: UPLOAD, body: { error: 'ERROR_NO_FILE', error_description: 'Tidak ada file di field "file"' } }, 'ERROR_NO_FILE: Tidak ada file di field "file"'],
-      [{ method: UPLOAD, raw: '<html>Request Entity Too Large</html>', contentType: 'text/html', status: 413 }, /^SyntaxError: /],
+      [{ method: UPLOAD, raw: '<html>Request Entity Too Large</html>', contentType: 'text/html', status: 413 }, NOT_JSON],
     ];
     for (const [override, text] of cases) {
       session.portal().override({ ...override, times: 1 });
@@ -330,5 +332,22 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     // The script address was never posted to.
     expect(requestsOf(session.portal(), UPLOAD)).toHaveLength(2);
+  });
+
+  it('a file far down a folder of 3,000 is reached by scrolling and opened; only the rows near the view are built', async () => {
+    const { page, context } = session.app();
+    installLargeLists(session.portal(), { driveFiles: 3000 });
+    await openDrive(session.app());
+    const folder = await openFolder(session.app(), BIG_FOLDER.name);
+    const shown = '.lx-route:not(.lx-route-hidden) [data-page="MyDrivePage"]';
+    await page.waitForSelector(row(folder, driveFileName(0)));
+    expect(await builtRows(page, shown)).toBeLessThan(60);
+    expect(await scrollToRow(page, shown, 2990)).toBeLessThan(60);
+    await auditScreen(page, 'a drive folder of 3,000, scrolled far down');
+    const opened = context.waitForEvent('page');
+    await page.click(`${row(folder, driveFileName(2990))} .lx-drive-open`);
+    const popup = await opened;
+    expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=${900_001 + 2990}`);
+    await popup.close();
   });
 });

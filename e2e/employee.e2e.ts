@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal } from './harness';
+import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { builtRows, scrollToRow } from './windowed';
+import { installLargeLists } from '../portal/large_lists';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
 const dewi = users.users.find((u) => u.ID === '12')!;
@@ -76,7 +78,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
 
   it.each<ListFailure>([
     ['an error object', { body: { error: 'INTERNAL', error_description: 'Server sibuk' } }, 'Error: Exception: invalid response'],
-    ['an HTML page', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Error: '],
+    ['an HTML page', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, `Error: ${NOT_JSON}`],
     ['a wrong kind', { body: { result: [{ ID: 21 }] } }, 'Error: TypeError'],
   ])('a list answered with %s shows "Error: " and why in place of the rows', async (...failure) => {
     const directory = { method: 'trevolanix.mobile.getusers', label: 'employee directory', screen: PAGE, rows: row('21'), open: () => openDirectory(app) };
@@ -92,5 +94,21 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail`);
     expect(await page.isVisible(`${row('21')} .lx-employee-loading`)).toBe(true);
+  });
+
+  it('the last of 5,000 colleagues is reached by scrolling and opened; only the rows near the view are built', async () => {
+    const { page } = app;
+    installLargeLists(portal, { employees: 5000 });
+    await openDirectory(app);
+    await page.waitForSelector(row('21'));
+    expect(await builtRows(page, PAGE)).toBeLessThan(60);
+    // Rudi Hartono sorts after the 4,997 generated "Pegawai" colleagues.
+    expect(await scrollToRow(page, PAGE, 4999)).toBeLessThan(60);
+    await toggle(page, '15');
+    await page.waitForSelector(`${row('15')} .lx-employee-detail`);
+    expect(await detail(page, '15')).toContainEqual(['NRP', 'K-0915']);
+    const place = await page.$eval(`${PAGE} [role="listitem"]:has([data-user="15"])`, (item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
+    expect(place).toEqual(['5000', '5000']);
+    await auditScreen(page, 'employee directory of 5,000, scrolled to its end');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type AppSession, type ListFailure, type SaveFailure } from './harness';
+import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type AppSession, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistflightbyuser';
@@ -184,8 +184,8 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     const failures: SaveFailure[] = [
       ['a refusal', { body: { result: { status: false, MESSAGE: 'Klaim tahun ini sudah diajukan' } } }, 'Exception: Klaim tahun ini sudah diajukan'],
       ['false', { body: { result: false } }, 'Permohonan gagal disimpan'],
-      ['no connection', 'offline', 'TypeError: Failed to fetch'],
-      ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, /^SyntaxError: /],
+      ['no connection', 'offline', NO_CONNECTION],
+      ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, exactly(NOT_JSON)],
       ['no answer', 'hang', 'Tidak ada jawaban dari server dalam 60 detik'],
     ];
     for (const failure of failures) await expectSaveFailure(page, session.portal(), save, failure);
@@ -196,8 +196,8 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     const { page } = session.app();
     const list = { method: LIST, label: 'flight-fare list', screen: LIST_PAGE, rows: `${LIST_PAGE} tbody tr`, open: () => page.click('[data-tile="flight"]'), leave: () => goBack(page, LIST_PAGE) };
     const failures: ListFailure[] = [
-      ['no connection', 'offline', /^TypeError: Failed to fetch$/],
-      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /],
+      ['no connection', 'offline', exactly(NO_CONNECTION)],
+      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, exactly(NOT_JSON)],
       ['a refusal', { body: { result: { status: false, MESSAGE: 'Ditolak' } } }, /^Exception: invalid response$/],
       ['a wrong kind', { body: { result: [{ amount: 5 }] } }, /^TypeError: "amount": expected a text/],
     ];

@@ -70,6 +70,8 @@ export interface OpenOptions {
   now?: number;
   /** Runs on the new page before the app loads: routes to arrange (e.g. a lost connection), listeners. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** A screen size in place of the device's own (a narrower phone, landscape). */
+  viewport?: { width: number; height: number };
 }
 
 /** The clock of a journey that names none: Wednesday 4 March 2026, 09:00 in Jakarta. */
@@ -96,6 +98,7 @@ export async function openApp(portal: Portal, options: OpenOptions): Promise<App
   const b = await launchBrowser();
   const context = await b.newContext({
     ...devices[options.device],
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     timezoneId: 'Asia/Jakarta',
     locale: 'id-ID',
     geolocation: options.geolocation,
@@ -371,4 +374,12 @@ export async function expectSaveFailure(
   if (audit) await auditScreen(page, audit);
   await dismissSnackbars(page);
   await restore();
+}
+
+/** The texts a person reads for a request that cannot reach the portal and for an answer that is not JSON. */
+export { NO_CONNECTION_TEXT as NO_CONNECTION, NOT_JSON_TEXT as NOT_JSON } from '../src/rest/readable_failure';
+
+/** A pattern matching exactly this text, for tables of expected texts that hold patterns too. */
+export function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -117,8 +117,8 @@ describe.each(DEVICES)('home on %s', (device) => {
   const FAILURE = '[data-page="DashboardPage"] .lx-load-failure';
   const HTML = '<html><body>Bad Gateway</body></html>';
   it.each<[string, Omit<Override, 'method'> | 'offline', RegExp]>([
-    ['no connection', 'offline', /Failed to fetch/],
-    ['an HTML page', { status: 502, raw: HTML, contentType: 'text/html' }, /JSON/],
+    ['no connection', 'offline', exactly(NO_CONNECTION)],
+    ['an HTML page', { status: 502, raw: HTML, contentType: 'text/html' }, exactly(NOT_JSON)],
     ['an error object', { status: 500, body: { error: 'INTERNAL', error_description: 'boom' } }, /^invalid response$/],
     ['a refusal', { body: { result: { status: false, MESSAGE: 'Menu tidak tersedia' } } }, /^Exception: Menu tidak tersedia$/],
     ['a list for the menu', { body: { result: [] } }, /^invalid response$/],
@@ -138,6 +138,47 @@ describe.each(DEVICES)('home on %s', (device) => {
     expect(await page.$(FAILURE)).toBeNull();
     expect(await tileLabels(app)).toHaveLength(3);
     expect(requestsOf(portal, MENU)).toHaveLength(answer === 'offline' ? 1 : 2);
+    await app.close();
+  });
+
+  it('one pull, one fetch: a pull held after its refresh has closed does not refresh again; the next pull does', async () => {
+    const app = await openApp(portal, { device, storedUser: rudi });
+    const { page } = app;
+    await page.waitForSelector('[data-page="DashboardPage"] [data-tile]');
+    await waitForRequest(portal, MENU);
+    const refresher = '[data-page="DashboardPage"] ion-refresher';
+    // Refreshes begin inside the pointer's events, so the count is exact once a move has returned.
+    await page.$eval(refresher, (el) => {
+      const counted = window as unknown as { refreshes: number };
+      counted.refreshes = 0;
+      el.addEventListener('ionRefresh', () => counted.refreshes++);
+    });
+    const refreshes = () => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes);
+    const { x, y, width } = (await page.locator('[data-page="DashboardPage"] .lx-refresh-list').boundingBox())!;
+    const to = (dy: number) => page.mouse.move(x + width / 2, y + 40 + dy);
+    const pullDown = async () => {
+      await to(0);
+      await page.mouse.down();
+      for (let dy = 10; dy <= 350; dy += 10) await to(dy);
+    };
+    await pullDown();
+    if (device === 'iPhone 14') {
+      // The iOS pull refreshes while held: its refresh ends and closes, and the finger moves on.
+      await waitForRequest(portal, MENU, 2);
+      await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+      for (let dy = 340; dy >= 300; dy -= 5) await to(dy);
+      expect(await refreshes()).toBe(1);
+    }
+    await page.mouse.up();
+    await waitForRequest(portal, MENU, 2);
+    await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+    expect(await refreshes()).toBe(1);
+    await pullDown();
+    await page.mouse.up();
+    await waitForRequest(portal, MENU, 3);
+    await page.waitForSelector(`${refresher}:not(.refresher-active)`, { state: 'attached' });
+    expect(await refreshes()).toBe(2);
+    expect(requestsOf(portal, MENU)).toHaveLength(3);
     await app.close();
   });
 

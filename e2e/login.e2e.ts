@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const LOGIN = 'trevolanix.velquarin.login';
 const PASSWORD = 'Lumbrix#2026';
@@ -129,12 +129,12 @@ describe('login', () => {
     await username(page).fill('dewi.anggraini');
     await password(page).fill(PASSWORD);
     const cases: [() => Promise<void>, RegExp][] = [
-      [async () => portal.override({ method: LOGIN, status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', times: 1 }), /JSON/],
+      [async () => portal.override({ method: LOGIN, status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', times: 1 }), exactly(NOT_JSON)],
       [async () => portal.override({ method: LOGIN, body: [1, 2], times: 1 }), /^invalid json format$/],
       [async () => portal.override({ method: LOGIN, status: 500, body: { error: 'INTERNAL', error_description: 'boom' }, times: 1 }), /^invalid json format$/],
       [async () => portal.override({ method: LOGIN, body: { result: { status: 'yes', id: 12 } }, times: 1 }), /^invalid response$/],
       [async () => portal.override({ method: 'user.get.json', body: { result: [] }, times: 1 }), /^user not found$/],
-      [async () => void (await page.route(`**/${LOGIN}`, (route) => route.abort('internetdisconnected'), { times: 1 })), /Failed to fetch/],
+      [async () => void (await page.route(`**/${LOGIN}`, (route) => route.abort('internetdisconnected'), { times: 1 })), exactly(NO_CONNECTION)],
     ];
     for (const [arrange, text] of cases) {
       await arrange();

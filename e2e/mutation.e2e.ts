@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type ListFailure, type SaveFailure } from './harness';
+import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistmutasibyuser';
@@ -106,8 +106,8 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     const saving = { method: SAVE, submit: () => page.click(`${FORM} [data-action="Submit Data"]`), kept };
     const failures: SaveFailure[] = [
       ['a refusal', { body: { result: { status: false, MESSAGE: 'Data keluarga sedang diperbarui' } } }, 'Exception: Data keluarga sedang diperbarui'],
-      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /],
-      ['no connection', 'offline', 'TypeError: Failed to fetch'],
+      ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, exactly(NOT_JSON)],
+      ['no connection', 'offline', NO_CONNECTION],
       ['no answer', 'hang', 'Tidak ada jawaban dari server dalam 60 detik'],
     ];
     for (const failure of failures) await expectSaveFailure(page, session.portal(), saving, failure);

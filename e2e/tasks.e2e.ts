@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { auditScreen, DEVICES, requestsOf, snackbarText, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { builtRows, scrollToRow } from './windowed';
+import { installLargeLists, taskId } from '../portal/large_lists';
 
 const LIST = 'task.item.list';
 const ADD = 'task.item.add';
@@ -226,5 +228,22 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     if (text === 'Data Following is empty') await page.waitForSelector(`${LIST_PAGE} .lx-task-empty:has-text("${text}")`);
     else await page.waitForSelector(`${LIST_PAGE} [role="alert"]${text ? `:has-text("${text}")` : ''}`);
     expect(await page.$(`${LIST_PAGE} [aria-label="Loading"]`)).toBeNull();
+  });
+
+  it('a task far down "All" of 2,000 is reached by scrolling and its creator opened; only the cards near the view are built', async () => {
+    const { page } = app;
+    installLargeLists(portal, { tasks: 2000 });
+    await openTasks(app);
+    await openFilter(app, 'All');
+    await page.waitForSelector(`${LIST_PAGE} [data-task="${taskId(0)}"]`);
+    expect(await builtRows(page, LIST_PAGE)).toBeLessThan(30);
+    expect(await scrollToRow(page, LIST_PAGE, 1990)).toBeLessThan(30);
+    await auditScreen(page, 'the task list of 2,000, scrolled far down');
+    portal.clearLog();
+    // Task 1,990 was created by Rudi (15).
+    await page.click(`${LIST_PAGE} [data-task="${taskId(1990)}"] .lx-task-link`);
+    await page.waitForSelector('[data-page="ProfilePage"]');
+    await waitForRequest(portal, 'user.get.json');
+    expect(requestsOf(portal, 'user.get.json')[0].query).toEqual([['id', '15']]);
   });
 });

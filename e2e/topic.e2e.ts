@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 
 const LIST = 'trevolanix.mobile.log_comments';
 const POST = 'trevolanix.mobile.comment';
@@ -84,11 +84,23 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await expect.poll(() => comments(page).then((c) => c.length)).toBe(2);
   });
 
+  it('a long address in the comment wraps inside the field and keeps the send button on the screen', async () => {
+    const { page } = app!;
+    await openTopic(app!);
+    await page.fill(FIELD, `Lihat https://portal.korvanta.example/company/documents/${'laporan-bulanan-'.repeat(5)}final.pdf`);
+    const { width } = page.viewportSize()!;
+    const field = (await page.locator(FIELD).boundingBox())!;
+    const send = (await page.locator(SEND).boundingBox())!;
+    expect(field.x + field.width).toBeLessThanOrEqual(send.x);
+    expect(send.x + send.width).toBeLessThanOrEqual(width);
+    expect(field.height).toBeGreaterThan(40);
+  });
+
   it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
     ['an error answer', { method: POST, body: { error: 'DENIED', error_description: 'Komentar ditolak' } }, 'Komentar ditolak'],
     ['a refusal', { method: POST, body: { result: { status: false, MESSAGE: 'Akun diblokir' } } }, 'Akun diblokir'],
-    ['an HTML page', { method: POST, raw: '<html>502</html>', contentType: 'text/html' }, 'is not valid JSON'],
-    ['no connection', 'offline', 'Failed to fetch'],
+    ['an HTML page', { method: POST, raw: '<html>502</html>', contentType: 'text/html' }, NOT_JSON],
+    ['no connection', 'offline', NO_CONNECTION],
   ])('a post that fails with %s keeps the text and shows why', async (_, bad, text) => {
     const { page } = app!;
     await openTopic(app!);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, requestsOf, snackbarText, waitForRequest, type AppSession } from './harness';
+import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, requestsOf, snackbarText, waitForRequest, type AppSession, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const TRAVEL_LIST = 'trevolanix.mobile.getlistpengajuandinasbyuser';
@@ -247,7 +247,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
       [{ body: { result: { status: false, MESSAGE: 'Masih ada perjalanan dinas yang belum selesai' } } }, 'Exception: Masih ada perjalanan dinas yang belum selesai'],
       [{ body: { error: 'ERROR_CORE', error_description: 'Sesi Anda telah berakhir' } }, 'Exception: Sesi Anda telah berakhir'],
       [{ body: { result: false } }, 'Permohonan gagal disimpan'],
-      [{ raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, /^SyntaxError: /],
+      [{ raw: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, NOT_JSON],
     ] as const;
     for (const [override, text] of cases) {
       portal.override({ method: TRAVEL_SAVE, times: 1, ...override });
@@ -260,7 +260,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     }
     await page.route(`**/${TRAVEL_SAVE}?*`, (route) => route.abort('internetdisconnected'), { times: 1 });
     await page.click(`${TRAVEL} [data-action="Submit Data"]`);
-    expect(await snackbarText(page)).toBe('TypeError: Failed to fetch');
+    expect(await snackbarText(page)).toBe(NO_CONNECTION);
     await kept();
     await dismissSnackbars(page);
     portal.override({ method: TRAVEL_SAVE, hang: true, times: 1 });
@@ -291,7 +291,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     const portal = session.portal();
     const { page } = app;
     const list = { method: COMP_LIST, label: 'site compensation list', screen: COMPS, rows: `${COMPS} tbody tr`, open: () => page.click('[data-tile="kompensasi"]') };
-    await expectListFailure(page, portal, list, ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, /^SyntaxError: /]);
+    await expectListFailure(page, portal, list, ['an HTML page', { raw: '<html>502</html>', contentType: 'text/html' }, exactly(NOT_JSON)]);
     await page.click(`${COMPS} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${COMP} [data-row="Keterangan"]`);
     await page.route(`**/${AMOUNT}?*`, (route) => route.abort('internetdisconnected'), { times: 1 });

@@ -219,6 +219,15 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     res.end(readFileSync(file));
   };
 
+  // The portal's uploaded pictures (the people's photos of the fixtures); anything else there is missing.
+  const pictures = join(here, 'fixtures');
+  const servePicture = (res: ServerResponse, path: string) => {
+    const file = normalize(join(pictures, decodeURIComponent(path)));
+    if (!file.startsWith(join(pictures, 'upload')) || !existsSync(file) || statSync(file).isDirectory()) return send(res, { status: 404, body: { error: 'not found' } });
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'access-control-allow-origin': '*' });
+    res.end(readFileSync(file));
+  };
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://portal');
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
@@ -233,6 +242,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Portal>
     };
     if (rest) handleRest(req, res, rest[1], rest[2], decodeURIComponent(rest[3]), rawQuery).catch(fail);
     else if (url.pathname.startsWith('/__portal/')) handleControl(req, res, url.pathname).catch(fail);
+    else if (url.pathname.startsWith('/upload/')) servePicture(res, url.pathname);
     else if (options.staticDir) serveStatic(res, url.pathname);
     else send(res, { status: 404, body: { error: 'not found' } });
   });

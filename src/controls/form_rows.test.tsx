@@ -1,5 +1,16 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Ionic's text area takes no properties under jsdom: a stand-in records what the row hands it.
+const seen = vi.hoisted(() => ({ textareas: [] as Record<string, unknown>[] }));
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonTextarea: (props: Record<string, unknown>) => {
+    seen.textareas.push(props);
+    return createElement('ion-textarea', { 'aria-label': props['aria-label'] });
+  },
+}));
 import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormTextRow, FormValueRow } from './form_rows';
 
 afterEach(cleanup);
@@ -32,6 +43,15 @@ describe('the form rows', () => {
   ])('a %s row is a field labelled by its row label', (_, element, field) => {
     render(element);
     expect(row('Keterangan').querySelector(field)?.getAttribute('aria-label')).toBe('Keterangan');
+  });
+
+  it.each([
+    [false, 'Tulis keterangan cuti..', true],
+    [true, null, false],
+  ])('a text row read-only %s shows the typing hint %j and the counter: %s', (readOnly, hint, counter) => {
+    render(<FormTextRow label="Keterangan" placeholder="Tulis keterangan cuti.." value="" readOnly={readOnly} onChange={() => {}} />);
+    const field = seen.textareas[seen.textareas.length - 1];
+    expect([field.placeholder ?? null, field.counter, field.maxlength, field.readonly]).toEqual([hint, counter, 500, readOnly]);
   });
 
   it('a switch row shows a switch', () => {

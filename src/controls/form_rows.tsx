@@ -37,14 +37,26 @@ export interface FormValueRowProps {
   chevron?: boolean;
 }
 
+/**
+ * A caption and what stands beside it, on one line while both fit: the caption keeps its longest
+ * word whole and wraps between words; when the value does not fit beside it, it moves below.
+ */
+export function FormRowLine({ label, children }: { label: ReactNode; children: ReactNode }): ReactElement {
+  return (
+    <div className="lx-form-line">
+      <IonLabel className="lx-form-caption">{label}</IonLabel>
+      {children}
+    </div>
+  );
+}
+
 /** A label and its value; a tappable row (a picker behind it) ends in a chevron. */
 export function FormValueRow({ label, children, onTap, chevron = onTap !== undefined }: FormValueRowProps): ReactElement {
   return (
     <IonItem button={onTap !== undefined} detail={chevron} onClick={onTap} className="lx-form-row" data-row={label}>
-      <IonLabel>{label}</IonLabel>
-      <IonNote slot="end" className="lx-form-value">
-        {children}
-      </IonNote>
+      <FormRowLine label={label}>
+        <IonNote className="lx-form-value">{children}</IonNote>
+      </FormRowLine>
     </IonItem>
   );
 }
@@ -61,7 +73,8 @@ export interface FormTextRowProps {
 
 /**
  * A white block with its label above a multi-line text: no border, justified, as many lines as
- * the text needs; typing stops at `maxLength` (500 by default) and a counter shows.
+ * the text needs; typing stops at `maxLength` (500 by default) and a counter shows. Read-only, it
+ * shows neither the typing hint nor the counter: nothing can be typed there.
  */
 export function FormTextRow({ label, value, placeholder, onChange, readOnly = false, maxLength = 500 }: FormTextRowProps): ReactElement {
   return (
@@ -69,13 +82,13 @@ export function FormTextRow({ label, value, placeholder, onChange, readOnly = fa
       <IonLabel className="lx-form-text-label">{label}</IonLabel>
       <IonTextarea
         aria-label={label}
-        placeholder={placeholder}
+        placeholder={readOnly ? undefined : placeholder}
         autoGrow
         rows={1}
         inputmode="text"
         enterkeyhint="enter"
         maxlength={maxLength ?? undefined}
-        counter={maxLength !== null}
+        counter={maxLength !== null && !readOnly}
         readonly={readOnly}
         value={value}
         onIonInput={(e) => onChange(e.detail.value ?? '')}
@@ -129,14 +142,15 @@ export function FormAmountRow({ label, initial, onChange, readOnly = false, pref
   const money = useMoneyInput(initial, onChange);
   return (
     <IonItem className="lx-form-row" data-row={label}>
-      <IonLabel>{label}</IonLabel>
-      <IonInput slot="end" className="lx-form-amount" aria-label={label} readonly={readOnly} placeholder={placeholder} {...money.inputProps}>
-        {prefix && (
-          <span slot="start" aria-hidden="true">
-            {prefix}
-          </span>
-        )}
-      </IonInput>
+      <FormRowLine label={label}>
+        <IonInput className="lx-form-amount" aria-label={label} readonly={readOnly} placeholder={placeholder} {...money.inputProps}>
+          {prefix && (
+            <span slot="start" aria-hidden="true">
+              {prefix}
+            </span>
+          )}
+        </IonInput>
+      </FormRowLine>
     </IonItem>
   );
 }

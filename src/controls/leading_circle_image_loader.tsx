@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { NetworkPicture } from './network_picture';
 import './controls.css';
 
 /**
@@ -6,10 +7,9 @@ import './controls.css';
  * and when the address fails, the circle stays a plain grey disc.
  */
 export function LeadingCircleImageLoader({ url }: { url: string }): ReactElement {
-  const [failed, setFailed] = useState<string | null>(null);
   return (
     <span className="lx-circle-image" data-testid="circle-image">
-      {failed !== url && url !== '' && <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(url)} />}
+      <NetworkPicture src={url} loading="lazy" decoding="async" fallback={null} />
     </span>
   );
 }

@@ -13,6 +13,8 @@ export interface WindowedListProps<T> {
    * e.g. `IonItem`s under an `IonList`.
    */
   roles?: 'list' | 'none';
+  /** A typical row's height in px: the first build then fills the view without a probe row first. */
+  rowHeight?: number;
   className?: string;
   testId?: string;
   /** Rows built beyond the view on each side, at least, whatever their heights (tall cards). */
@@ -55,7 +57,7 @@ const DEFAULT_MARGIN = { top: 400, bottom: 800 };
  * anything above or below the list scrolls with it. Outside an `IonContent` (a component test's
  * stand-in body) every row is built.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', className, testId, minOverscan, margin = DEFAULT_MARGIN }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', rowHeight, className, testId, minOverscan, margin = DEFAULT_MARGIN }: WindowedListProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | 'none' | null>(null);
   useLayoutEffect(() => {
@@ -99,6 +101,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', cl
           components={COMPONENTS}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
+          defaultItemHeight={rowHeight}
           increaseViewportBy={margin}
           minOverscanItemCount={minOverscan}
         />

@@ -23,9 +23,26 @@ export class Failure extends Error {
   }
 }
 
+/**
+ * A platform failure given a sentence a person can read (no connection, an unreadable answer). Its
+ * text is shown as it stands; the console writes the original failure it carries.
+ */
+export class ReadableFailure extends Error {
+  constructor(
+    message: string,
+    readonly original: unknown,
+  ) {
+    super(message);
+    this.name = 'ReadableFailure';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The one rule for the text of any failure, used by every snack bar and dialog. */
 export function errorText(error: unknown): string {
-  if (error instanceof Exception || error instanceof Failure) return error.toString();
+  if (error instanceof Exception || error instanceof Failure || error instanceof ReadableFailure) return error.toString();
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   if (error === null || error === undefined) return 'null';

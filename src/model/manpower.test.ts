@@ -95,7 +95,7 @@ describe('fetching the master record', () => {
     [{ error: 'INTERNAL', error_description: 'Server sibuk' }, 'Exception: Server sibuk'],
     [{ result: { status: false, MESSAGE: 'Karyawan tidak ditemukan' } }, 'Exception: Karyawan tidak ditemukan'],
     [{ result: { masakerja: '12' } }, 'TypeError: "masakerja": expected a whole number, got string "12"'],
-    ['<html>', 'SyntaxError'],
+    ['<html>', 'Jawaban server tidak dapat dibaca.'],
   ])('fails on %j', async (answer, text) => {
     stubPortal(answer);
     const error = await ManPower.get({ userid: '12' }).catch((e: unknown) => e);

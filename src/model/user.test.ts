@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { restClient, type HttpRequest, type HttpResponse } from '../rest/rest';
 import { restOrigin } from '../rest/config';
 import { errorText } from '../helper/errors';
-import { CURRENT_USER_KEY, CURRENT_USERNAME_KEY, User, _parseDateTime } from './user';
+import { CURRENT_USER_KEY, CURRENT_USERNAME_KEY, MAX_LOOKUP_ADDRESS, User, _parseDateTime } from './user';
 
 const STORE = 'CapacitorStorage.';
 const BASE = 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/';
@@ -163,7 +163,7 @@ describe('login', () => {
     ['a list as result', { result: [] }, 'invalid json format'],
     ['a text status', { result: { status: 'true', id: '12' } }, 'invalid response'],
     ['a numeric id', { result: { status: true, id: 12 } }, 'invalid response'],
-    ['an HTML page', '<!doctype html><p>Bad gateway</p>', /JSON/],
+    ['an HTML page', '<!doctype html><p>Bad gateway</p>', 'Jawaban server tidak dapat dibaca.'],
     ['a JSON array', '[1]', 'invalid json format'],
   ])('fails on %s, storing no user', async (_what, body, text) => {
     portal(body);
@@ -218,5 +218,87 @@ describe('portal look-ups', () => {
     portal({ result: [{ ID: '1', NAME: 'bima' }, { ID: '2', NAME: 'Zaki' }, { ID: '3', NAME: 'Ayu', LAST_NAME: 'Putri' }, { ID: '4', NAME: 'Ayu' }] });
     expect((await User.list())!.map((u) => u.fullname)).toEqual(['Ayu', 'Ayu Putri', 'Zaki', 'bima']);
     expect(sent[0].url).toBe(BASE + 'trevolanix.mobile.getusers');
+  });
+});
+
+describe('the lookup in chunks', () => {
+  const LOOKUP = BASE + 'user.get.json?';
+  /** The ids a lookup request asks for, in its parameters' order, with the positions checked. */
+  const askedIds = (request: HttpRequest): string[] => {
+    const query = request.url.slice(LOOKUP.length);
+    if (query === '') return [];
+    return query.split('&').map((pair, i) => {
+      const [name, value] = pair.split('=');
+      expect(decodeURIComponent(name)).toBe(`id[${i}]`);
+      return decodeURIComponent(value);
+    });
+  };
+  /** Answers every call with one user per asked id, named after its call. */
+  const answerEach = (calls: number) => {
+    let call = 0;
+    portal(...Array.from({ length: calls }, () => (r: HttpRequest) => ({ result: askedIds(r).map((ID) => ({ ID, NAME: `call ${call++}` })) })));
+  };
+  const ids = (n: number, from = 1000) => Array.from({ length: n }, (_, i) => String(from + i));
+  const length = (asked: string[]) => (LOOKUP + asked.map((id, i) => `id%5B${i}%5D=${id}`).join('&')).length;
+
+  it.each<[string, string[], number, string[][]]>([
+    ['no ids: one call with none', [], MAX_LOOKUP_ADDRESS, [[]]],
+    ['two ids exactly at the limit: one call', ['a', 'b'], length(['a', 'b']), [['a', 'b']]],
+    ['one character under it: two calls', ['a', 'b'], length(['a', 'b']) - 1, [['a'], ['b']]],
+    ['an id too long for any call still goes alone', ['a', 'x'.repeat(50), 'b'], length(['a']), [['a'], ['x'.repeat(50)], ['b']]],
+    ['three at the limit, the fourth starts the next call', ids(4), length(ids(3)), [ids(3), ['1003']]],
+  ])('%s', async (_, asked, max, calls) => {
+    answerEach(calls.length);
+    const found = await User.findInChunks(asked, max);
+    expect(sent.map(askedIds)).toEqual(calls);
+    for (const request of sent) if (askedIds(request).length > 1) expect(request.url.length).toBeLessThanOrEqual(max);
+    expect([...found!.keys()]).toEqual(asked);
+  });
+
+  it('800 partners of the default limit: every address within it, in order, merged', async () => {
+    const partners = ids(800, 100_000);
+    expect(length(partners)).toBeGreaterThan(13_000);
+    answerEach(3);
+    const found = await User.findInChunks(partners);
+    expect(sent.length).toBeGreaterThan(1);
+    for (const request of sent) expect(request.url.length).toBeLessThanOrEqual(MAX_LOOKUP_ADDRESS);
+    // Each call is as full as the limit lets it be.
+    for (const request of sent.slice(0, -1)) expect(request.url.length + `&id%5B${askedIds(request).length}%5D=100000`.length).toBeGreaterThan(MAX_LOOKUP_ADDRESS);
+    expect(sent.flatMap(askedIds)).toEqual(partners);
+    expect(sent.every((r) => r.method === 'GET')).toBe(true);
+    expect([...found!.keys()]).toEqual(partners);
+    // The answers are merged, each user from the call that asked for it.
+    expect(found!.get(partners[799])!.name).toBe('call 799');
+  });
+
+  it('the first user of an id wins across calls', async () => {
+    portal({ result: [{ ID: 'a', NAME: 'First' }] }, { result: [{ ID: 'a', NAME: 'Second' }, { ID: 'b' }] });
+    const found = await User.findInChunks(['a', 'b'], length(['a']));
+    expect([found!.get('a')!.name, [...found!.keys()]]).toEqual(['First', ['a', 'b']]);
+  });
+
+  it.each<[string, unknown, 'null' | 'throws']>([
+    ['a later call with no list', { error: 'INTERNAL' }, 'null'],
+    ['a later call that is not JSON', '<html>Bad gateway</html>', 'throws'],
+    ['a later call with a malformed user', { result: [{ ID: 7 }] }, 'throws'],
+  ])('%s fails the whole lookup as one call would', async (_, reply, outcome) => {
+    portal({ result: [{ ID: 'a' }] }, reply, { result: [{ ID: 'c' }] });
+    const lookup = User.findInChunks(['a', 'b', 'c'], length(['a']));
+    if (outcome === 'null') expect(await lookup).toBeNull();
+    else await expect(lookup).rejects.toThrow();
+    // Nothing is asked after the failed call.
+    expect(sent.map(askedIds)).toEqual([['a'], ['b']]);
+  });
+
+  it('a call that gets no connection fails the lookup', async () => {
+    portal({ result: [{ ID: 'a' }] });
+    const first = restClient.transport;
+    let calls = 0;
+    restClient.transport = async (request) => {
+      if (++calls === 2) throw new TypeError('Failed to fetch');
+      return first(request);
+    };
+    restClient.initServer({ server: BASE });
+    await expect(User.findInChunks(['a', 'b'], length(['a']))).rejects.toThrow('Failed to fetch');
   });
 });

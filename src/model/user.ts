@@ -2,10 +2,12 @@ import { Preferences } from '@capacitor/preferences';
 import { parseIsoDateTime } from '../helper/date_utils';
 import { createElement, type ReactElement } from 'react';
 import { Failure } from '../helper/errors';
+import { readInSlices } from '../helper/read_in_slices';
 import { isJsonObject, readBool, readList, readText, type Json, type JsonObject } from '../helper/json';
 import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
-import { restClient } from '../rest/rest';
+import { buildQuery } from '../rest/encoding';
+import { MAX_URL_LENGTH, restClient } from '../rest/rest';
 import { UserAvatar } from './user_avatar';
 import type { ManPower } from './manpower';
 
@@ -14,6 +16,42 @@ export const CURRENT_USER_KEY = 'com.korvanta.lumbrix.CurrentUser';
 export const CURRENT_USERNAME_KEY = 'com.korvanta.lumbrix.CurrentUsername';
 
 const LOGIN_METHOD = 'trevolanix.velquarin.login';
+const USER_GET = 'user.get.json';
+
+/** The longest lookup address: the client's own limit for any GET. */
+export const MAX_LOOKUP_ADDRESS = MAX_URL_LENGTH;
+
+/** The lookup's parameters: "id[" + position from 0 + "]" for each id. */
+function lookupParams(ids: readonly string[]): Record<string, string> {
+  const params: Record<string, string> = {};
+  ids.forEach((id, i) => (params[`id[${i}]`] = id));
+  return params;
+}
+
+/**
+ * The ids in order, cut into runs whose lookup address stays within `maxAddress` (at least one id
+ * a run, and one empty run for no ids). Each id's length is added to the running address length
+ * rather than the address being built anew per id.
+ */
+export function lookupChunks(ids: readonly string[], maxAddress: number): string[][] {
+  const bare = restClient.addressOf(USER_GET, {}).length;
+  const chunks: string[][] = [[]];
+  let length = bare;
+  for (const id of ids) {
+    let chunk = chunks[chunks.length - 1];
+    const piece = (position: number) => buildQuery({ [`id[${position}]`]: id }).length + (position > 0 ? 1 : 0);
+    let added = piece(chunk.length);
+    if (chunk.length > 0 && length + added > maxAddress) {
+      chunk = [];
+      chunks.push(chunk);
+      length = bare;
+      added = piece(0);
+    }
+    length += added;
+    chunk.push(id);
+  }
+  return chunks;
+}
 
 /** Field name and JSON key of every text field, in the record's order. */
 const TEXT_FIELDS = [
@@ -252,16 +290,31 @@ export class User {
 
   /** The users of these ids by id (the first user of an id wins), or null for an unusable answer. */
   static async find(ids: readonly string[]): Promise<Map<string, User> | null> {
-    const params: Record<string, string> = {};
-    ids.forEach((id, i) => (params[`id[${i}]`] = id));
-    const answer = await restClient.get('user.get.json', { params });
-    const result = answer.result;
-    if (!Array.isArray(result)) return null;
     const users = new Map<string, User>();
+    return (await User.findInto(users, ids)) ? users : null;
+  }
+
+  /** One lookup call; its users go into `users` (an id already there keeps its user). False for an unusable answer. */
+  private static async findInto(users: Map<string, User>, ids: readonly string[]): Promise<boolean> {
+    const answer = await restClient.get(USER_GET, { params: lookupParams(ids) });
+    const result = answer.result;
+    if (!Array.isArray(result)) return false;
     for (const item of result) {
       const user = User.fromJson(item);
       if (!users.has(user.id)) users.set(user.id, user);
     }
+    return true;
+  }
+
+  /**
+   * `find` in as few calls as keep each call's address within `maxAddress` characters, one after
+   * the other in the ids' order, each with its own positions from 0; the answers are merged as one
+   * answer would be (the first user of an id wins). Any call that fails fails the lookup, and any
+   * unusable answer makes it null, as one call would.
+   */
+  static async findInChunks(ids: readonly string[], maxAddress: number = MAX_LOOKUP_ADDRESS): Promise<Map<string, User> | null> {
+    const users = new Map<string, User>();
+    for (const chunk of lookupChunks(ids, maxAddress)) if (!(await User.findInto(users, chunk))) return null;
     return users;
   }
 
@@ -270,7 +323,12 @@ export class User {
     const answer = await restClient.get('trevolanix.mobile.getusers');
     const result = answer.result;
     if (!Array.isArray(result)) return null;
-    return User.fromArray(result).sort((a, b) => byCodeUnit(a.fullname, b.fullname));
+    // Each full name once, not at every comparison: thousands of users sort in a few milliseconds.
+    const named = await readInSlices(result, (item) => {
+      const user = User.fromJson(item);
+      return { user, name: user.fullname };
+    });
+    return named.sort((a, b) => byCodeUnit(a.name, b.name)).map((entry) => entry.user);
   }
 
   get fullname(): string {

@@ -1,3 +1,4 @@
+import { ReadableFailure } from '../helper/errors';
 import { accessToken } from './config';
 
 /**
@@ -126,6 +127,7 @@ export function logLine(text: string): void {
 
 /** Writes any value, errors included, as one or more masked console lines. */
 export function logError(error: unknown): void {
+  if (error instanceof ReadableFailure) error = error.original;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   printWrapped(text);
 }

@@ -1,7 +1,9 @@
+const utf8 = new TextEncoder();
+
 /** HTML-form encoding: UTF-8, space as "+", every byte outside [A-Za-z0-9-._~] as %XX. */
 export function formEncode(text: string): string {
   let out = '';
-  for (const byte of new TextEncoder().encode(text)) {
+  for (const byte of utf8.encode(text)) {
     const c = String.fromCharCode(byte);
     if (/[A-Za-z0-9\-._~]/.test(c)) out += c;
     else if (byte === 0x20) out += '+';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REST, curlLine, fetchTransport, type HttpRequest, type HttpResponse, type Transport } from './rest';
-import { printWrapped, setMaskedToken } from './console';
+import { logError, printWrapped, setMaskedToken } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
 import { errorText } from '../helper/errors';
+import { NO_CONNECTION_TEXT } from './readable_failure';
 
 const BASE = 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/';
 
@@ -73,9 +74,12 @@ describe('answers', () => {
     expect(errorText(error)).toBe('invalid json format');
   });
 
-  it('an HTML page fails with the JSON reader error', async () => {
+  it('an HTML page fails with the client\'s own text; the console keeps the JSON reader\'s error', async () => {
     const { rest } = client(() => answer('<html>502</html>', 'text/html'));
-    await expect(rest.get('m')).rejects.toBeInstanceOf(SyntaxError);
+    const error = await rest.get('m').catch((e: unknown) => e);
+    expect(errorText(error)).toBe('Jawaban server tidak dapat dibaca.');
+    logError(error);
+    expect(lines.at(-1)).toMatch(/^SyntaxError: /);
   });
 
   it('an error object completes normally whatever the status', async () => {
@@ -277,11 +281,11 @@ describe('the browser upload transport', () => {
     }
   });
 
-  it('a failure to send reads as fetch\'s', async () => {
+  it('a failure to send reads as a lost connection, as fetch\'s does', async () => {
     const upload = new REST().postUpload('https://h/up', vi.fn()).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
     FakeXhr.last.onerror!();
-    expect(errorText(await upload)).toBe('TypeError: Failed to fetch');
+    expect(errorText(await upload)).toBe(NO_CONNECTION_TEXT);
   });
 });
 

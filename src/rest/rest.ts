@@ -6,6 +6,7 @@ import { buildForm, buildQuery, decodeBody } from './encoding';
 import { NO_ANSWER_MS, noAnswerFailure, withinTimeLimit, type LimitedCall } from './time_limit';
 import { nativeUpload, xhrUpload } from './upload_transport';
 import { Capacitor } from '@capacitor/core';
+import { readableFailure } from './readable_failure';
 
 /** The fixed user agent of every request. Browsers drop it; native HTTP sends it. */
 export const USER_AGENT = 'LumbrixRestClient/1.0';
@@ -57,7 +58,10 @@ export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
  * goes where its progress can be watched (XMLHttpRequest in a browser, native HTTP's own limits).
  */
 export const fetchTransport: Transport = async (request) => {
-  if (request.kind === 'multipart') return Capacitor.isNativePlatform() ? nativeUpload(request) : xhrUpload(request);
+  if (request.kind === 'multipart') {
+    const upload = Capacitor.isNativePlatform() ? nativeUpload(request) : xhrUpload(request);
+    return upload.catch((error: unknown) => Promise.reject(readableFailure(error, 'transport')));
+  }
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -66,12 +70,18 @@ export const fetchTransport: Transport = async (request) => {
     // Answers are never reused; and a browser holds a repeated GET of the same address until an
     // earlier one that hangs gives up (about 20 s), which would stall every retry behind it.
     cache: 'no-store',
-  });
+  }).catch((error: unknown) => Promise.reject(readableFailure(error, 'transport')));
   return {
     contentType: response.headers.get('content-type'),
     // Through a blob: the browser gathers a long answer's body off the main thread, where
     // `response.arrayBuffer()` takes it in piece by piece (some 150 ms of 6 MB on a slow phone).
-    bytes: async () => new Uint8Array(await (await response.blob()).arrayBuffer()),
+    bytes: async () => {
+      try {
+        return new Uint8Array(await (await response.blob()).arrayBuffer());
+      } catch (error) {
+        throw readableFailure(error, 'transport');
+      }
+    },
   };
 };
 
@@ -149,13 +159,17 @@ export class REST {
     return this.client;
   }
 
+  /** The address a GET of `method` with these parameters goes to. */
+  addressOf(method: string, params?: Record<string, string | null>): string {
+    const url = this.requireClient().getObjectUrl(method);
+    if (!params) return url;
+    checkTexts(params, 'parameter', true);
+    return url.replace(/[?#].*$/, '') + '?' + buildQuery(params);
+  }
+
   async get(method: string, options: { headers?: Headers; params?: Record<string, string | null> } = {}): Promise<JsonObject> {
     const client = this.requireClient();
-    let url = client.getObjectUrl(method);
-    if (options.params) {
-      checkTexts(options.params, 'parameter', true);
-      url = url.replace(/[?#].*$/, '') + '?' + buildQuery(options.params);
-    }
+    const url = this.addressOf(method, options.params);
     if (url.length > MAX_URL_LENGTH) throw new Failure(TEXT_TOO_LONG);
     const headers: [string, string][] = Object.entries(options.headers ?? {});
     return this._parseResponse(await this.exchange(client, { method: 'GET', url, headers, body: null, kind: 'plain', secret: false }));
@@ -221,7 +235,12 @@ export class REST {
 
   async _parseResponse(body: string): Promise<JsonObject> {
     printWrapped(`RESULT\n${'='.repeat(33)}\n${body}\n${'='.repeat(33)}`);
-    const value: unknown = JSON.parse(body);
+    let value: unknown;
+    try {
+      value = JSON.parse(body);
+    } catch (error) {
+      throw readableFailure(error, 'json');
+    }
     if (isJsonObject(value)) return value;
     throw new Failure('invalid json format');
   }

@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from './rest';
 /**
  * A multipart upload in a browser, through XMLHttpRequest: fetch tells nothing of bytes leaving,
  * XMLHttpRequest's upload progress does, so the time limit counts silence rather than sending.
- * A failure to send reads as fetch's does ("TypeError: Failed to fetch").
+ * A failure to send reads as fetch's does (a TypeError), which the client words for a person.
  */
 export function xhrUpload(request: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {

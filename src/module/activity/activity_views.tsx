@@ -5,6 +5,7 @@ import { DateUtils } from '../../helper/date_utils';
 import { UserAvatar } from '../../model/user_avatar';
 import type { User } from '../../model/user';
 import type { Attachment, CalendarMeeting, Question, Report } from './activity';
+import { NetworkPicture } from '../../controls/network_picture';
 
 /** The file icon of a document by the exact end of its name (first match wins), as a code point. */
 export function documentIcon(name: string | null): number {
@@ -69,7 +70,7 @@ export function ActivityAttachment({ attachments }: { attachments: Attachment[] 
             return (
               <div key={i} className="lx-activity-block" data-attachment="IMAGE">
                 {attachment.url !== null && isHttpUrl(attachment.url) && (
-                  <img className="lx-activity-image" src={attachment.url} alt={attachment.name ?? ''} referrerPolicy="no-referrer" loading="lazy" />
+                  <NetworkPicture className="lx-activity-image" src={attachment.url} alt={attachment.name ?? ''} referrerPolicy="no-referrer" loading="lazy" fallback={null} />
                 )}
               </div>
             );

@@ -10,6 +10,8 @@ let get: MockInstance<typeof restClient.get>;
 beforeEach(() => {
   vi.spyOn(User, 'currentUser').mockResolvedValue(User.fromJson({ ID: '12', NAME: 'Dewi' }));
   get = vi.spyOn(restClient, 'get');
+  // The partner lookup measures its addresses against the configured portal.
+  restClient.initServer({ server: 'https://portal.korvanta.example/rest/1/abcd1234efgh5678/' });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,6 +57,21 @@ describe('the room list', () => {
     get.mockResolvedValueOnce({ result: [room(1, 'P', [12, 21])] }).mockResolvedValueOnce({ error: 'x' });
     const [only] = await Chat.getList();
     expect([only.id, only.user]).toEqual([1, null]);
+  });
+
+  it('800 private rooms look their partners up in calls whose addresses stay under 8 KB, merged in order', async () => {
+    const partners = Array.from({ length: 800 }, (_, i) => 100_000 + i);
+    get.mockResolvedValueOnce({ result: partners.map((p, i) => room(i + 1, 'P', [12, p])) });
+    get.mockImplementation(async (_method, options) => ({ result: Object.values(options!.params!).map((ID) => ({ ID, NAME: `N${ID}` })) }));
+    const rooms = await Chat.getList();
+    const lookups = get.mock.calls.slice(1);
+    expect(lookups.length).toBeGreaterThan(1);
+    for (const [method, options] of lookups) {
+      expect(method).toBe('user.get.json');
+      expect(restClient.addressOf(method, options!.params).length).toBeLessThan(8192);
+    }
+    expect(lookups.flatMap(([, options]) => Object.values(options!.params!))).toEqual(partners.map(String));
+    expect(rooms.map((r) => r.user?.name)).toEqual(partners.map((p) => `N${p}`));
   });
 
   it.each<[string, JsonObject, string]>([

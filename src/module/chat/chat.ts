@@ -5,6 +5,7 @@ import { _parseDateTime, User } from '../../model/user';
 import { restClient } from '../../rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
 import { ChatRoomRow, MessageBubble } from './chat_rows';
+import { readInSlices } from '../../helper/read_in_slices';
 
 const LIST_METHOD = 'trevolanix.mobile.getchatlist';
 const MESSAGES_METHOD = 'trevolanix.mobile.getchatmessages';
@@ -102,8 +103,9 @@ export class Chat {
 
   /**
    * The signed-in user's rooms in the portal's order, each room once (the first entry wins), with
-   * the partners of private rooms looked up in one call. A lookup that gives no users leaves the
-   * rooms without partners rather than failing the list.
+   * the partners of private rooms looked up in as few calls as keep each address within what web
+   * servers accept. A lookup that gives no users leaves the rooms without partners rather than
+   * failing the list.
    */
   static async getList(): Promise<Chat[]> {
     const user = await signedIn();
@@ -114,15 +116,21 @@ export class Chat {
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
     const rooms: Chat[] = [];
-    const partnerIds: string[] = [];
-    for (const entry of result) {
+    // Sets keep a thousand rooms from comparing each with every other (`equals` compares ids).
+    const roomIds = new Set<number | null>();
+    const partnerIds = new Set<string>();
+    const read = await readInSlices(result, (entry) => {
       if (!isJsonObject(entry)) throw new Failure('room: expected an object');
-      const room = Chat.fromJson(entry.CHAT, entry.LAST_MESSAGE, entry.USER_IDS, me);
-      if (!rooms.some((r) => r.equals(room))) rooms.push(room);
-      const partner = String(room.relationUserId);
-      if (!partnerIds.includes(partner)) partnerIds.push(partner);
+      return Chat.fromJson(entry.CHAT, entry.LAST_MESSAGE, entry.USER_IDS, me);
+    });
+    for (const room of read) {
+      if (!roomIds.has(room.id)) {
+        roomIds.add(room.id);
+        rooms.push(room);
+      }
+      partnerIds.add(String(room.relationUserId));
     }
-    const partners = await User.find(partnerIds);
+    const partners = await User.findInChunks([...partnerIds]);
     for (const room of rooms) room.user = partners?.get(String(room.relationUserId)) ?? null;
     return rooms;
   }

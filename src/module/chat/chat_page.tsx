@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { MaterialIcon } from '../../controls/icons';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../controls/use_load';
+import { WindowedList } from '../../controls/windowed_list';
 import { lazyPage } from '../../lazy_page';
 import { appNavigator } from '../../nav/navigator';
 import { useMounted } from '../../nav/route_context';
@@ -34,9 +35,7 @@ export function ChatPage(): ReactElement {
   else {
     body = (
       <IonList className="lx-chat-rooms" data-testid="rooms">
-        {load.value.map((chat, i) => (
-          <div key={chat.id ?? `i${i}`}>{chat.listItem({ ontap: () => _open(chat) })}</div>
-        ))}
+        <WindowedList roles="none" rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => chat.listItem({ ontap: () => _open(chat) })} />
       </IonList>
     );
   }

@@ -21,7 +21,7 @@ function ChatTitle({ chat }: { chat: Chat }): ReactElement {
   const position = chat.user?.workPosition ?? '';
   return (
     <div className="lx-chat-title">
-      {photo !== null && photo !== '' && <UserAvatar photo={photo} initials="" radius={22} />}
+      {photo !== null && photo !== '' && <UserAvatar photo={photo} initials="" radius={22} fallback={null} />}
       <div className="lx-chat-title-text">
         <div className="lx-chat-title-name">{chat.title ?? ''}</div>
         {position !== '' && <div className="lx-chat-title-position">{position}</div>}

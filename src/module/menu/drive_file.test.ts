@@ -258,7 +258,7 @@ describe('the calls', () => {
       ['a slot without an address', [{ result: { field: 'file' } }], 'invalid json format'],
       ['a relative upload address', [{ result: { field: 'file', uploadUrl: '/upload?token=1' } }], 'Alamat file tidak valid'],
       ['a script upload address', [{ result: { field: 'file', uploadUrl: 'javascript:alert(1)' } }], 'Alamat file tidak valid'],
-      ['an HTML reply to the transfer', [slot, '<html>Bad gateway</html>'], 'SyntaxError'],
+      ['an HTML reply to the transfer', [slot, '<html>Bad gateway</html>'], 'Jawaban server tidak dapat dibaca.'],
       ['no connection for the transfer', [slot, new TypeError('Failed to fetch')], 'TypeError: Failed to fetch'],
     ])('fails on %s', async (_what, bodies, text) => {
       answerWith(...bodies);

@@ -6,6 +6,7 @@ import { KeyValue } from '../../model/key_value';
 import { _parseDateTime } from '../../model/user';
 import { formEncode } from '../../rest/encoding';
 import { NO_ANSWER_MS, restClient } from '../../rest/rest';
+import { readInSlices } from '../../helper/read_in_slices';
 
 /** The kind of a drive entry. */
 export const DriveFileType = {
@@ -189,7 +190,7 @@ export class DriveFile {
     failOnError(answer);
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure(INVALID_JSON);
-    return result.map((entry: Json, i) => {
+    return readInSlices(result, (entry: Json, i) => {
       if (!isJsonObject(entry)) throw new JsonTypeError(`result[${i}]`, 'an object', entry);
       return DriveFile.fromJson(entry);
     });

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../controls/use_load';
+import { WindowedList } from '../../controls/windowed_list';
 import { Exception } from '../../helper/errors';
 import { User } from '../../model/user';
 import { PageHeader } from '../../nav/page_header';
@@ -14,24 +15,18 @@ export function EmployeePage(): ReactElement {
     if (users === null) throw new Exception('invalid response');
     return users;
   }, []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   let content: ReactElement;
   if (load.error !== null && !load.loading) content = <LoadFailure prefix="Error: " error={load.error} onRetry={() => void load.reload()} />;
   else if (load.value === null) content = <LoadingShimmer count={5} />;
   else
     content = (
-      <div className="lx-employee-list">
-        {load.value.map((user, i) => (
-          <EmployeeRow
-            key={`${user.id}-${i}`}
-            user={user}
-            onToggle={() => {
-              user.selected = !user.selected;
-              redraw();
-            }}
-          />
-        ))}
-      </div>
+      <WindowedList
+        className="lx-employee-list"
+        items={load.value}
+        itemKey={(user, i) => `${user.id}-${i}`}
+        rowHeight={65}
+        renderItem={(user) => <EmployeeRow user={user} />}
+      />
     );
   return (
     <IonPage data-page="EmployeePage">

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactElement } from 'react';
+import { memo, useEffect, useId, useReducer, type ReactElement } from 'react';
 import { NativeProgressIndicator } from '../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../controls/icons';
 import { useLoad } from '../../controls/use_load';
@@ -48,9 +48,15 @@ async function fetchMasterRecord(user: User): Promise<ManPower> {
 /**
  * One colleague's row. The row's state lives in the user record: `selected` while expanded,
  * `manPower` once fetched. The record is fetched on the first expansion and kept; a failed fetch
- * keeps nothing and is asked again on the next expansion.
+ * keeps nothing and is asked again on the next expansion. Expanding redraws this row alone; a row
+ * scrolled out of the list and back is rebuilt from that state.
  */
-export function EmployeeRow({ user, onToggle }: { user: User; onToggle: () => void }): ReactElement {
+export const EmployeeRow = memo(function EmployeeRow({ user }: { user: User }): ReactElement {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onToggle = (): void => {
+    user.selected = !user.selected;
+    redraw();
+  };
   const load = useLoad(() => fetchMasterRecord(user), [user], { auto: false });
   const { reload } = load;
   const open = user.selected;
@@ -84,5 +90,5 @@ export function EmployeeRow({ user, onToggle }: { user: User; onToggle: () => vo
       </ExpansionBody>
     </div>
   );
-}
+});
 

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { MaterialIcon } from '../../controls/icons';
 import './menu_page.css';
 
@@ -183,12 +183,18 @@ export class Menu {
         {leading !== null && <span className="lx-menu-leading">{leading}</span>}
         <span className="lx-menu-text">
           <span className="lx-menu-title">{this.title}</span>
-          {this.subtitle !== null && <span className="lx-menu-subtitle">{this.subtitle}</span>}
+          {this.subtitle !== null && <span className="lx-menu-subtitle">{breakableAddress(this.subtitle)}</span>}
         </span>
         {this.trailing !== null && <MaterialIcon name={this.trailing} color="#757575" className="lx-menu-trailing" />}
       </button>
     );
   }
+}
+
+/** A text that may wrap after each "@" and "." too, so an e-mail address breaks between its parts, not inside a word. */
+function breakableAddress(text: string): ReactNode {
+  const parts = text.split(/(?<=[@.])/);
+  return parts.length === 1 ? text : parts.map((part, i) => <Fragment key={i}>{i > 0 && <wbr />}{part}</Fragment>);
 }
 
 /** Rows as one list with a thin divider between every two consecutive rows. */

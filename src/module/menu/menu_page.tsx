@@ -9,12 +9,13 @@ import { appNavigator } from '../../nav/navigator';
 import { logError } from '../../rest/console';
 import { Menu, MenuList, MenuType } from './menu';
 import './menu_page.css';
+import { NetworkPicture } from '../../controls/network_picture';
 
 function ProfileAvatar({ user }: { user: User | null }): ReactElement {
   const photo = user?.personalPhoto ?? '';
   return (
     <span className="lx-menu-avatar">
-      {photo !== '' ? <img src={photo} alt="" /> : <MaterialIcon name="account_circle" size={48} color="#bdbdbd" />}
+      <NetworkPicture src={photo} fallback={<MaterialIcon name="account_circle" size={48} color="#bdbdbd" />} />
     </span>
   );
 }

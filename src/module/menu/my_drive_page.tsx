@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
 import { NativeProgressIndicator } from '../../adaptive/native_progress_indicator';
 import { NativeRefreshListView } from '../../adaptive/native_refresh_list_view';
@@ -10,6 +10,7 @@ import { MaterialIcon } from '../../controls/icons';
 import { LoadingShimmer } from '../../controls/loading_shimmer';
 import { showSnackbar } from '../../controls/snackbar';
 import { LoadFailure, useLoad } from '../../controls/use_load';
+import { useRowHandler, WindowedList } from '../../controls/windowed_list';
 import { errorText, Failure } from '../../helper/errors';
 import { User } from '../../model/user';
 import { appNavigator } from '../../nav/navigator';
@@ -72,28 +73,35 @@ function NameDialogContent({ controller, hint, refusal, onSubmitted }: { control
   );
 }
 
-function DriveRow({ file, inFolder, onOpen, onMenu }: { file: DriveFile; inFolder: boolean; onOpen: () => void; onMenu: () => void }): ReactElement {
+/** One entry; `name` is passed apart so that a rename redraws this row although the record is the same. */
+const DriveRow = memo(function DriveRow({ file, name, inFolder, onOpen, onMenu }: {
+  file: DriveFile;
+  name: string | null;
+  inFolder: boolean;
+  onOpen: (file: DriveFile) => void;
+  onMenu: (file: DriveFile) => void;
+}): ReactElement {
   const look = KIND_LOOK[file.fileType];
   const subtitle = file.size !== 0 ? `${file.sizeLabel} - ${file.createdAt}` : file.createdAt;
   return (
-    <div className="lx-drive-row" data-drive-row={file.name ?? ''}>
-      <button type="button" className="lx-drive-open" onClick={onOpen}>
+    <div className="lx-drive-row" data-drive-row={name ?? ''}>
+      <button type="button" className="lx-drive-open" onClick={() => onOpen(file)}>
         <span className="lx-drive-circle" style={{ background: look.color }} role="img" aria-label={look.label}>
           <MaterialIcon name={look.icon} size={22} color="#fff" />
         </span>
         <span className="lx-drive-text">
-          <span className="lx-drive-title">{file.name}</span>
+          <span className="lx-drive-title">{name}</span>
           <span className="lx-drive-subtitle">{subtitle}</span>
         </span>
       </button>
       {inFolder && (
-        <IonButton fill="clear" color="medium" className="lx-drive-more" aria-label={`Menu ${file.name ?? ''}`} onClick={onMenu}>
+        <IonButton fill="clear" color="medium" className="lx-drive-more" aria-label={`Menu ${name ?? ''}`} onClick={() => onMenu(file)}>
           <MaterialIcon name={isIOS() ? 'more_horiz' : 'more_vert'} />
         </IonButton>
       )}
     </div>
   );
-}
+});
 
 /**
  * The personal drive: the storage root (`driveFile` null) or one folder. Folders open as pages of
@@ -282,6 +290,9 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
     await _handlePopupMenu(file, item);
   };
 
+  const openRow = useRowHandler((file: DriveFile) => void _open(file));
+  const showRowMenu = useRowHandler((file: DriveFile) => void _showRowMenu(file));
+
   let body: ReactElement;
   if (uploads > 0) {
     body = (
@@ -313,13 +324,13 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
             <span className="lx-drive-empty-text">Folder: 0  -  File: 0</span>
           </div>
         ) : (
-          <div className="lx-drive-list" role="list">
-            {items.map((file, i) => (
-              <div role="listitem" key={`${file.id ?? ''}#${i}`}>
-                <DriveRow file={file} inFolder={inFolder} onOpen={() => void _open(file)} onMenu={() => void _showRowMenu(file)} />
-              </div>
-            ))}
-          </div>
+          <WindowedList
+            className="lx-drive-list"
+            items={items}
+            itemKey={(file, i) => `${file.id ?? ''}#${i}`}
+            rowHeight={65}
+            renderItem={(file) => <DriveRow file={file} name={file.name} inFolder={inFolder} onOpen={openRow} onMenu={showRowMenu} />}
+          />
         )}
       </NativeRefreshListView>
     );

@@ -1,7 +1,7 @@
-import { IonContent, IonInput, IonItem, IonLabel, IonPage, IonTextarea } from '@ionic/react';
+import { IonContent, IonInput, IonItem, IonPage, IonTextarea } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRowLine, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
 import { ListPicker } from '../../../controls/list_picker';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { PopupUtils } from '../../../controls/popup_utils';
@@ -32,16 +32,19 @@ function TextFieldRow({ label, value, readOnly, onChange }: { label: string; val
 function PairRow({ label, count, price, readOnly }: { label: string; count: ReactElement; price: MoneyInput; readOnly: boolean }): ReactElement {
   return (
     <IonItem className="lx-form-row lx-travel-pair" data-row={label}>
-      <IonLabel>{label}</IonLabel>
-      {count}
-      <span slot="end" aria-hidden="true" className="lx-travel-at">
-        @
-      </span>
-      <IonInput slot="end" className="lx-form-amount" aria-label={`${label}: harga per hari`} placeholder="0" readonly={readOnly} {...price.inputProps}>
-        <span slot="start" aria-hidden="true">
-          Rp.
-        </span>
-      </IonInput>
+      <FormRowLine label={label}>
+        <div className="lx-travel-pair-fields">
+          {count}
+          <span aria-hidden="true" className="lx-travel-at">
+            @
+          </span>
+          <IonInput className="lx-form-amount" aria-label={`${label}: harga per hari`} placeholder="0" readonly={readOnly} {...price.inputProps}>
+            <span slot="start" aria-hidden="true">
+              Rp.
+            </span>
+          </IonInput>
+        </div>
+      </FormRowLine>
     </IonItem>
   );
 }
@@ -50,7 +53,6 @@ function PairRow({ label, count, price, readOnly }: { label: string; count: Reac
 function DaysInput({ label, value, disabled, readOnly, onChange }: { label: string; value: string; disabled?: boolean; readOnly?: boolean; onChange?: (text: string) => void }): ReactElement {
   return (
     <IonInput
-      slot="end"
       className="lx-form-amount lx-travel-nights"
       aria-label={label}
       inputmode="numeric"

@@ -2,6 +2,7 @@ import { Failure } from '../../../helper/errors';
 import { isJsonObject, readList, readText, type Json, type JsonObject } from '../../../helper/json';
 import { User, _parseDateTime } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
+import { readInSlices } from '../../../helper/read_in_slices';
 
 const STATUS_TEXTS: Record<string, string> = {
   '1': 'Baru',
@@ -175,7 +176,7 @@ export class Task {
     if (failure) throw failure;
     const result = answer.result;
     if (!Array.isArray(result)) throw new Failure('invalid json format');
-    return result.map((element) => {
+    return readInSlices(result, (element) => {
       if (!isJsonObject(element)) throw new TypeError('a task is not an object');
       return Task.fromJson(element);
     });

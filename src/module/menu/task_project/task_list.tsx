@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { create } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { NativeRefreshListView } from '../../../adaptive/native_refresh_list_view';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { SelectActionSheet, SelectActionSheetItem } from '../../../controls/select_action_sheet';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
+import { WindowedList } from '../../../controls/windowed_list';
 import { User } from '../../../model/user';
 import { appNavigator } from '../../../nav/navigator';
 import { PageHeader } from '../../../nav/page_header';
@@ -75,7 +76,7 @@ async function _handleTapMore(): Promise<void> {
 }
 
 /** One task's card: status, deadline, the other person, priority, favourite and the footer. */
-export function _TaskItem({ task, currentUser }: { task: Task; currentUser: User | null }): ReactElement {
+export const _TaskItem = memo(function _TaskItem({ task, currentUser }: { task: Task; currentUser: User | null }): ReactElement {
   const byMe = currentUser !== null && currentUser.id === task.createdBy;
   const avatarColor = task.status === '-1' ? '#F44336' : task.status === '-2' ? '#4CAF50' : '#9E9E9E';
   const creator = task.createdByUser;
@@ -141,7 +142,7 @@ export function _TaskItem({ task, currentUser }: { task: Task; currentUser: User
       </footer>
     </article>
   );
-}
+});
 
 /** The tasks of one menu filter; pull to refresh. */
 export function TaskList({ menu }: { menu: TaskMenu }): ReactElement {
@@ -172,9 +173,13 @@ export function TaskList({ menu }: { menu: TaskMenu }): ReactElement {
     const { tasks, currentUser } = load.value;
     body = (
       <NativeRefreshListView onRefresh={load.reload}>
-        {tasks.map((task, i) => (
-          <_TaskItem key={`${task.id ?? ''}-${i}`} task={task} currentUser={currentUser} />
-        ))}
+        <WindowedList
+          className="lx-task-list"
+          items={tasks}
+          itemKey={(task, i) => `${task.id ?? ''}-${i}`}
+          rowHeight={260}
+          renderItem={(task) => <_TaskItem task={task} currentUser={currentUser} />}
+        />
       </NativeRefreshListView>
     );
   }

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Scrolls the content of the page `scope` (a selector of its `[data-page]`) until its windowed
+ * list has built row `index` and shows it whole: a few screens at a time while far, one screen when
+ * near, back up if the list built past it. Then returns how many rows the list holds built.
+ */
+export async function scrollToRow(page: Page, scope: string, index: number): Promise<number> {
+  await page.waitForFunction(
+    ({ scope, index }) => {
+      const root = document.querySelector(scope);
+      const scroller = root?.querySelector('ion-content')?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (!root || !scroller) return false;
+      const target = root.querySelector(`[data-index="${index}"]`);
+      if (target) {
+        // Built: bring it wholly into view, so a tap needs no scrolling of its own.
+        const row = target.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        if (row.top >= view.top && row.bottom <= view.bottom) return true;
+        scroller.scrollBy(0, row.top - view.top - 16);
+        return false;
+      }
+      const built = [...root.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+      if (built.length === 0) return false;
+      const last = Math.max(...built);
+      const screens = last < index ? (index - last > 40 ? 4 : 1) : -1;
+      scroller.scrollBy(0, screens * scroller.clientHeight);
+      return false;
+    },
+    { scope, index },
+    { polling: 'raf', timeout: 45_000 },
+  );
+  return builtRows(page, scope);
+}
+
+/** The rows a windowed list of the page `scope` has built now. */
+export const builtRows = (page: Page, scope: string): Promise<number> => page.$$eval(`${scope} [data-index]`, (rows) => rows.length);
