@@ -173,10 +173,12 @@ describe.each(DEVICES)('chat on %s', (device) => {
     expect(await page.innerText('[data-kit="hud"] .lx-hud-detail')).toBe('Pesan Baru');
     await auditScreen(page, 'new chat room, creating');
     // The hung call ends at the time limit (the browser's clock, not a real minute): the dialog
-    // goes, the failure shows, and the screen keeps its choices for a retry.
-    await page.clock.fastForward(59_000);
+    // goes, the failure shows, and the screen keeps its choices for a retry. The clock also runs on
+    // in real time (the audit above can take seconds on a busy machine), so the check before the
+    // limit keeps a wide margin.
+    await page.clock.fastForward(30_000);
     expect(await page.$('[data-kit="hud"]')).not.toBeNull();
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(30_000);
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
     expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');

@@ -88,7 +88,7 @@ describe('the save', () => {
     const airtime = new Airtime(new Date(2021, 2, 10));
     airtime.besarpengeluaran = '500000';
     airtime.actualpengeluaran = '450000';
-    await airtime.save([{ file: picture('a.jpg'), date: new Date(2021, 2, 5) }, { file: picture('b.jpg'), date: new Date(2021, 2, 9) }], { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await airtime.save([{ file: picture('a.jpg'), date: '05-03-2021' }, { file: picture('b.jpg'), date: '09-03-2021' }], { onAnswer: vi.fn(), onFailure: vi.fn() });
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: UploadFile[] }];
     expect(url).toBe(restBaseUrl + 'trevolanix.mobile.newfaskom');
     expect(Object.entries(options.body)).toEqual([
@@ -107,7 +107,7 @@ describe('the save', () => {
   });
 
   it.each([
-    [[{ file: null, date: new Date() }], 'Exception: Kuitansi-1 belum dipilih'],
+    [[{ file: null, date: '05-03-2021' }], 'Exception: Kuitansi-1 belum dipilih'],
     [[{ file: picture('a.jpg'), date: null }], 'Exception: Tanggal kuitansi-1 belum dipilih'],
   ])('a receipt without its picture or date fails before anything is sent', async (receipts, text) => {
     const upload = vi.spyOn(restClient, 'postUpload');

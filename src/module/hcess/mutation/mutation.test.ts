@@ -61,7 +61,7 @@ describe('the private-mutation record', () => {
     ['Promosi', []],
     [null, []],
   ])('a %j request sends the three common keys and only its own fields', (kategori, own) => {
-    expect(Object.entries(filled(kategori).toJson())).toEqual([['userid', '12'], ['kategori', kategori], ['tglperistiwa', '01/03/2026'], ...own]);
+    expect(Object.entries(filled(kategori).toJson)).toEqual([['userid', '12'], ['kategori', kategori], ['tglperistiwa', '01/03/2026'], ...own]);
   });
 
   it('lists and fetches by the signed-in user; a list that is no list is "invalid response"', async () => {

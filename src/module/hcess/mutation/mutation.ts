@@ -88,7 +88,7 @@ export class Mutation {
   }
 
   /** "userid", "kategori", "tglperistiwa", then only the fields of the request's category. */
-  toJson(): Record<string, string | null> {
+  get toJson(): Record<string, string | null> {
     const json: Record<string, string | null> = { userid: this.userid, kategori: this.kategori, tglperistiwa: this.tglperistiwa };
     for (const field of categoryFields(this.kategori)) json[field] = this[field];
     return json;
@@ -112,6 +112,6 @@ export class Mutation {
    * once the request has left; the answer or the failure comes through `callbacks`.
    */
   save(image: File, callbacks: UploadCallbacks): Promise<void> {
-    return saveClaim(mutationKind.methods.save, () => this.toJson(), [image], callbacks);
+    return saveClaim(mutationKind.methods.save, () => this.toJson, [image], callbacks);
   }
 }
