@@ -13,11 +13,11 @@ const top = (name: string) => `.lx-route:not(.lx-route-hidden) [data-page="${nam
 
 async function openList(app: AppSession): Promise<void> {
   await app.page.click('[data-tile="lembur"]');
-  await app.page.waitForSelector(`${top('EssListPage')} ion-title:has-text("Daftar Lembur")`);
+  await app.page.waitForSelector(`${top('OvertimeList')} ion-title:has-text("Daftar Lembur")`);
 }
 
 async function tableRows(page: Page): Promise<string[][]> {
-  await page.waitForSelector(`${top('EssListPage')} .lx-ess-table`);
+  await page.waitForSelector(`${top('OvertimeList')} .lx-ess-table`);
   return page.$$eval('.lx-route:not(.lx-route-hidden) .lx-ess-table tbody tr', (rows) =>
     rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')),
   );
@@ -87,7 +87,7 @@ describe('overtime requests', () => {
     ]);
     await auditScreen(page, 'overtime list');
 
-    await page.click(`${top('EssListPage')} ion-button:has-text("Permohonan Baru")`);
+    await page.click(`${top('OvertimeList')} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(top('FormListOvertime'));
     expect(await rowValue(page, 'FormListOvertime', 'Periode')).toBe('Des-26');
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
@@ -150,7 +150,7 @@ describe('overtime requests', () => {
       ['userid', '12'],
     ]);
     await waitForRequest(portal, LIST, 2);
-    await page.waitForSelector(top('EssListPage'));
+    await page.waitForSelector(top('OvertimeList'));
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
     expect((await tableRows(page))[0]).toEqual(['LBR/2026/12/0305', '12', 'Des-26', '26/12/2026', 'Menunggu Approval Atasan']);
     await app.close();
@@ -177,7 +177,7 @@ describe('overtime requests', () => {
     await auditScreen(page, 'decided overtime request');
     // Neither the list reloads on return from the viewer.
     await page.click(`${top('OvertimeViewer')} [data-testid="nav-back"]`);
-    await page.waitForSelector(top('EssListPage'));
+    await page.waitForSelector(top('OvertimeList'));
     expect(requestsOf(portal, LIST)).toHaveLength(1);
     await app.close();
   });
@@ -186,7 +186,7 @@ describe('overtime requests', () => {
     const app = await openApp(portal, { device: 'Pixel 7', storedUser: dewi, now: NOW });
     const { page } = app;
     await openList(app);
-    await page.click(`${top('EssListPage')} ion-button:has-text("Permohonan Baru")`);
+    await page.click(`${top('OvertimeList')} ion-button:has-text("Permohonan Baru")`);
     await addLine(page, 1, 'Hari Libur Agama', 'Misa Natal');
 
     const cases: [object, string][] = [
@@ -216,7 +216,7 @@ describe('overtime requests', () => {
     const app = await openApp(portal, { device: 'iPhone 14', storedUser: dewi, now: NOW });
     const { page } = app;
     const list = {
-      method: LIST, label: 'overtime list', screen: top('EssListPage'), rows: `${top('EssListPage')} .lx-ess-table`, open: () => openList(app),
+      method: LIST, label: 'overtime list', screen: top('OvertimeList'), rows: `${top('OvertimeList')} .lx-ess-table`, open: () => openList(app),
       failed: async () => expect(await page.$('.lx-route:not(.lx-route-hidden) .lx-ess-table')).toBeNull(),
     };
     await expectListFailure(page, portal, list, ['an error object', { body: { error: 'ERROR_CORE', error_description: 'Layanan lembur sedang dipelihara' } }, 'Exception: Layanan lembur sedang dipelihara']);

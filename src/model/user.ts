@@ -7,7 +7,7 @@ import { isJsonObject, readBool, readList, readText, type Json, type JsonObject 
 import { absoluteUrl } from '../rest/config';
 import { logError, printWrapped } from '../rest/console';
 import { buildQuery } from '../rest/encoding';
-import { MAX_URL_LENGTH, restClient } from '../rest/rest';
+import { LOGIN_METHOD, MAX_URL_LENGTH, restClient } from '../rest/rest';
 import { UserAvatar } from './user_avatar';
 import type { ManPower } from './manpower';
 
@@ -15,7 +15,7 @@ import type { ManPower } from './manpower';
 export const CURRENT_USER_KEY = 'com.korvanta.lumbrix.CurrentUser';
 export const CURRENT_USERNAME_KEY = 'com.korvanta.lumbrix.CurrentUsername';
 
-const LOGIN_METHOD = 'trevolanix.velquarin.login';
+/** The user record by id, one or several. */
 const USER_GET = 'user.get.json';
 
 /** The longest lookup address: the client's own limit for any GET. */
@@ -278,7 +278,7 @@ export class User {
 
   /** The user of this id; stored as the login state first when `currentUser` is true. */
   static async fetch(id: string, { currentUser = false }: { currentUser?: boolean } = {}): Promise<User> {
-    const answer = await restClient.get('user.get.json', { params: { id } });
+    const answer = await restClient.get(USER_GET, { params: { id } });
     const result = answer.result;
     if (!Array.isArray(result) || result.length === 0 || !isJsonObject(result[0])) {
       throw answerFailure(answer, 'user not found');

@@ -10,7 +10,8 @@ import { readableFailure } from './readable_failure';
 
 /** The fixed user agent of every request. Browsers drop it; native HTTP sends it. */
 export const USER_AGENT = 'LumbrixRestClient/1.0';
-const LOGIN_METHOD = 'trevolanix.velquarin.login';
+/** The sign-in call: its body (the password) is never printed. */
+export const LOGIN_METHOD = 'trevolanix.velquarin.login';
 
 export type Headers = Record<string, string>;
 

@@ -1,6 +1,6 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { RouteBuilder } from '../../nav/navigator';
-import type { EssKind } from './ess_kind';
+import { kindPageOn, type EssKind } from './ess_kind';
 import type { ESSType } from './ess_type';
 import { airtimeKind } from './airtime/airtime_kind';
 import { allowanceKind } from './allowance/allowance_kind';
@@ -50,8 +50,8 @@ export function essRoutes(): Record<string, RouteBuilder> {
 
 /** Fetches one filed request of a kind by id and builds the kind's read-only page on it. */
 export async function openEssRecord(kind: EssKind<never>, id: string): Promise<ReactElement> {
-  const [Record, Page] = await Promise.all([kind.record(), kind.pages.view.load() as Promise<ComponentType<Record<string, unknown>>>]);
-  return createElement(Page, { [kind.viewProp]: await Record.getSingle(id) });
+  const [record, page] = await Promise.all([kind.record(), kind.pages.view.load()]);
+  return kindPageOn(kind, page, await record.getSingle(id));
 }
 
 /** The declaration of a kind, or undefined for a kind the app has no pages for ("DINAS"). */

@@ -1,14 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
+import { NativeDialog } from '../../adaptive/native_dialog';
 import * as snackbar from '../../controls/snackbar';
 import { Exception } from '../../helper/errors';
 import { readText, type JsonObject } from '../../helper/json';
 import { LazyRecords } from '../../helper/lazy_records';
+import { User } from '../../model/user';
 import { appNavigator } from '../../nav/navigator';
 import { useCloseRoute } from '../../nav/route_context';
-import { EssListPage, type EssListKind } from './ess_list_page';
-import { EssDataSource, type EssColumn } from './ess_table';
+import { restClient } from '../../rest/rest';
+import { ESS_KINDS } from './ess_kinds';
+import { airtimeKind } from './airtime/airtime_kind';
+import { leaveKind } from './leave/leave_kind';
+import { EssListPage, type EssListConfig } from './ess_list_page';
+import type { EssColumn } from './ess_table';
+
+// The kit's refresher is driven by a gesture; here a button stands in for the pull.
+vi.mock('../../adaptive/native_refresh_list_view', () => ({
+  NativeRefreshListView: ({ children, onRefresh }: { children: ReactNode; onRefresh: () => Promise<unknown> }) => (
+    <div>
+      <button onClick={() => void onRefresh().catch(() => {})}>pull</button>
+      {children}
+    </div>
+  ),
+}));
 
 interface Item {
   no: string;
@@ -20,14 +37,13 @@ function NewForm({ result }: { result: unknown }) {
   return <button onClick={() => close(result)}>close form</button>;
 }
 
-function kindOf(fetch: () => Promise<Item[] | LazyRecords<Item>>, options: Partial<EssListKind<Item>> = {}): EssListKind<Item> {
+function kindOf(fetch: () => Promise<Item[] | LazyRecords<Item>>, options: Partial<EssListConfig<Item>> = {}): EssListConfig<Item> {
   return {
     title: 'Daftar Uji',
     fetch,
-    makeSource: (records, onTap) => new EssDataSource(records, columns, onTap),
+    columns,
     open: vi.fn(),
     newRequest: () => <NewForm result={true} />,
-    showFetchFailure: true,
     ...options,
   };
 }
@@ -77,6 +93,18 @@ describe('EssListPage', () => {
     await waitFor(() => expect(shown()).toEqual(['A', 'B']));
   });
 
+  it('a failed refresh keeps the rows and shows the failure in a snack bar', async () => {
+    mountNavigator('android');
+    const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
+    const fetch = vi.fn().mockResolvedValueOnce([{ no: 'A' }]).mockRejectedValueOnce(new Exception('invalid response'));
+    act(() => void appNavigator.push(<EssListPage kind={kindOf(fetch)} />));
+    await waitFor(() => expect(shown()).toEqual(['A']));
+    fireEvent.click(screen.getByText('pull'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Exception: invalid response'));
+    expect(shown()).toEqual(['A']);
+  });
+
   it('a record that cannot be read, found after the first rows are up, fails the fetch: its failure in place of the rows', async () => {
     mountNavigator('android');
     const snack = vi.spyOn(snackbar, 'showSnackbar').mockResolvedValue();
@@ -103,5 +131,80 @@ describe('EssListPage', () => {
     await act(async () => fireEvent.click(await screen.findByText('close form')));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(fetches));
     await waitFor(() => expect(shown()).toEqual(['A']));
+  });
+});
+
+/** What the list pushed: the pushed element's page and props, the push not run. */
+function pushesOf(spy: ReturnType<typeof vi.spyOn>): { type: unknown; props: Record<string, unknown> }[] {
+  return spy.mock.calls.map((call: unknown[]) => {
+    const element = call[0] as ReactElement<Record<string, unknown>>;
+    expect(isValidElement(element)).toBe(true);
+    return { type: element.type, props: element.props };
+  });
+}
+
+describe("a kind's list page, built from its declaration", () => {
+  const each = ESS_KINDS.map((kind) => [kind.list.page, kind] as const);
+
+  // The first of these loads the kinds' pages, Ionic's components with them: give it time.
+  it.each(each)('%s: its title, name and columns; a row tap opens the read-only page on the record, "Permohonan Baru" the form on null', { timeout: 30_000 }, async (page, kind) => {
+    vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
+    const get = vi.spyOn(restClient, 'get').mockResolvedValue({ result: [{ id: '7', noreg: 'REG/7', status: true, tglcreated: '2026-12-08 09:00:00' }] });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    mountNavigator('android');
+    const List = kind.pages.list;
+    act(() => void appNavigator.push(<List />));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    expect(get.mock.calls.map((call: unknown[]) => call[0])).toEqual([kind.methods.list]);
+    expect(document.querySelector(`[data-page="${page}"] ion-title`)?.textContent).toBe(kind.list.title);
+    expect([...document.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual(kind.list.columns.map((c) => c.header));
+
+    const [form, view] = await Promise.all([kind.pages.form.load(), kind.pages.view.load()]);
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(null);
+    const dialog = vi.spyOn(appNavigator, 'pushDialog').mockResolvedValue(null);
+    fireEvent.click(document.querySelector('tbody tr')!);
+    fireEvent.click(screen.getByText('Permohonan Baru'));
+    const [opened] = pushesOf(push);
+    expect(opened.type).toBe(view);
+    expect(Object.keys(opened.props)).toEqual([kind.viewProp]);
+    expect(opened.props[kind.viewProp]).toMatchObject({ id: '7', noreg: 'REG/7' });
+    await waitFor(() => expect(pushesOf(dialog)).toEqual([{ type: form, props: { [kind.viewProp]: null } }]));
+  });
+
+  it("the leave list's row tap prints the record's id first", async () => {
+    vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
+    vi.spyOn(restClient, 'get').mockResolvedValue({ result: [{ id: '7', noreg: 'REG/7' }] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    mountNavigator('android');
+    const List = leaveKind.pages.list;
+    act(() => void appNavigator.push(<List />));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    // What the console held when the record's page was pushed.
+    const printed: unknown[][] = [];
+    vi.spyOn(appNavigator, 'push').mockImplementation(async () => {
+      printed.push(log.mock.calls.flat());
+      return null;
+    });
+    fireEvent.click(document.querySelector('tbody tr')!);
+    expect(printed).toEqual([['7']]);
+  });
+
+  it.each([
+    ['the portal\'s refusal text', 1, 'Periode sudah diajukan'],
+    ['false', 0, false],
+    ['no result', 0, null],
+  ])('the airtime form closed with %s: the refusal alert %d time(s), the list not fetched again', async (_, alerts, result) => {
+    vi.spyOn(User, 'currentUser').mockResolvedValue({ id: '12' } as User);
+    const get = vi.spyOn(restClient, 'get').mockResolvedValue({ result: [{ id: '7', noreg: 'REG/7' }] });
+    const alert = vi.spyOn(NativeDialog, 'showIOSDialog').mockResolvedValue(null);
+    mountNavigator('ios');
+    const List = airtimeKind.pages.list;
+    act(() => void appNavigator.push(<List />));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    vi.spyOn(appNavigator, 'pushDialog').mockResolvedValue(result);
+    fireEvent.click(screen.getByText('Permohonan Baru'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(alerts));
+    if (alerts) expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Faskom Gagal Disimpan', content: 'Periode sudah diajukan' }));
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

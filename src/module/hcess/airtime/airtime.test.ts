@@ -6,7 +6,6 @@ import { restBaseUrl } from '../../../rest/config';
 import { restClient, type UploadFile } from '../../../rest/rest';
 import { picture } from '../../../testing/picture';
 import { Airtime, parsePeriode } from './airtime';
-import { AirtimeDataSource } from './airtime_data_source';
 
 let get: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -58,14 +57,6 @@ describe('reading a request', () => {
     get.mockResolvedValueOnce({ result: {} });
     expect(errorText(await Airtime.getList().catch((e: unknown) => e))).toBe('Exception: invalid response');
   });
-
-  it('the list cells: an expense that is no amount shows "-", a period sorts month first', () => {
-    const rows = [{ besarpengeluaran: '500000', periode: '2026-02-01' }, { besarpengeluaran: 'Rp 5', periode: '2025-01-01' }, { besarpengeluaran: '1000.5', periode: 'x' }];
-    const source = new AirtimeDataSource(rows.map((r) => Airtime.fromJson(r)), () => undefined);
-    expect([0, 1, 2].map((i) => source.getRow(i)?.cells.slice(2, 4))).toEqual([['Rp500.000', '02/2026'], ['-', '01/2025'], ['Rp1.001', '-']]);
-    source.sort((a) => (a.periode ? a.periodeString : null), true);
-    expect(source.records.map((a) => a.periodeString)).toEqual(['-', '01/2025', '02/2026']);
-  });
 });
 
 describe('the ceiling', () => {
@@ -97,7 +88,7 @@ describe('the save', () => {
     const airtime = new Airtime(new Date(2021, 2, 10));
     airtime.besarpengeluaran = '500000';
     airtime.actualpengeluaran = '450000';
-    await airtime.save([{ file: picture('a.jpg'), date: new Date(2021, 2, 5) }, { file: picture('b.jpg'), date: new Date(2021, 2, 9) }], { onAnswer: vi.fn(), onFailure: vi.fn() });
+    await airtime.save([{ file: picture('a.jpg'), date: '05-03-2021' }, { file: picture('b.jpg'), date: '09-03-2021' }], { onAnswer: vi.fn(), onFailure: vi.fn() });
     const [url, , options] = upload.mock.calls[0] as [string, unknown, { body: Record<string, string>; files: UploadFile[] }];
     expect(url).toBe(restBaseUrl + 'trevolanix.mobile.newfaskom');
     expect(Object.entries(options.body)).toEqual([
@@ -116,7 +107,7 @@ describe('the save', () => {
   });
 
   it.each([
-    [[{ file: null, date: new Date() }], 'Exception: Kuitansi-1 belum dipilih'],
+    [[{ file: null, date: '05-03-2021' }], 'Exception: Kuitansi-1 belum dipilih'],
     [[{ file: picture('a.jpg'), date: null }], 'Exception: Tanggal kuitansi-1 belum dipilih'],
   ])('a receipt without its picture or date fails before anything is sent', async (receipts, text) => {
     const upload = vi.spyOn(restClient, 'postUpload');

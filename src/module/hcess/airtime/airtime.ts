@@ -2,15 +2,12 @@ import { Exception } from '../../../helper/errors';
 import { readText, type JsonObject } from '../../../helper/json';
 import { DateUtils, parseIsoDateTime } from '../../../helper/date_utils';
 import { restClient } from '../../../rest/rest';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { EssRecord, essCalls, signedInUser } from '../ess_record';
 import { claimCeiling } from '../claim/claim_lines';
-import { saveClaim, type ReceiptSlot, type UploadCallbacks } from '../claim/claim_save';
+import type { ReceiptSlot } from '../claim/claim_receipts';
+import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { airtimeKind } from './airtime_kind';
-
-/** A receipt slot of the communication allowance: its picture and its own date. */
-export interface DatedReceipt extends ReceiptSlot {
-  date: Date | null;
-}
 
 /**
  * The month of a stored "periode": a date ("2021-03-01"), also with a time of day or a zone, read
@@ -82,7 +79,12 @@ export class Airtime extends EssRecord {
   }
 
   static getList(): Promise<Airtime[]> {
-    return essCalls.list(airtimeKind.methods.list, Airtime.fromJson);
+    return Airtime.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Airtime>> {
+    return essCalls.listLazily(airtimeKind.methods.list, Airtime.fromJson);
   }
 
   static getSingle(id: string): Promise<Airtime> {
@@ -97,11 +99,11 @@ export class Airtime extends EssRecord {
 
   /**
    * Files the request: "userid", "besarpengeluaran", "periode" (MM/yyyy), "jmlkwitansi",
-   * "actualpengeluaran", then "tglkwitansi_" + i (dd-MM-yyyy) per receipt, then the pictures as
+   * "actualpengeluaran", then "tglkwitansi_" + i (its date, "dd-MM-yyyy") per receipt, then the pictures as
    * "FILE_0".. Completes once the request has left; the answer comes through `callbacks`. A receipt
    * without a picture or a date fails before anything is sent.
    */
-  save(receipts: readonly DatedReceipt[], callbacks: UploadCallbacks): Promise<void> {
+  save(receipts: readonly ReceiptSlot[], callbacks: UploadCallbacks): Promise<void> {
     return saveClaim(
       airtimeKind.methods.save,
       (userid) => {
@@ -114,7 +116,7 @@ export class Airtime extends EssRecord {
         };
         receipts.forEach((receipt, i) => {
           if (!receipt.date) throw new Exception(`Tanggal kuitansi-${i + 1} belum dipilih`);
-          fields[`tglkwitansi_${i}`] = DateUtils.toddMMyyyy(receipt.date);
+          fields[`tglkwitansi_${i}`] = receipt.date;
         });
         return fields;
       },

@@ -2,17 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { Constant } from '../../../constant';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRows, FormSection, FormValueRow } from '../../../controls/form_rows';
 import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { PopupUtils } from '../../../controls/popup_utils';
 import { useFormState } from '../../../controls/use_form_state';
-import { DateWheel } from '../../../controls/wheel_picker';
-import { DateUtils } from '../../../helper/date_utils';
 import { PageHeader } from '../../../nav/page_header';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
-import { ClaimButtons, ReceiptSlotRows, showReceiptSheet } from '../claim/claim_rows';
+import { claimPickers, ClaimSubmitRow, ReceiptSection } from '../claim/claim_rows';
 import { storedAmount, type Airtime } from './airtime';
 import { _AirtimeFormState } from './airtime_form_state';
 import '../claim/claim.css';
@@ -34,9 +30,7 @@ export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElem
     (page) =>
       new _AirtimeFormState(airtime, {
         ...page,
-        pickImage: () => AppImagePicker.show(),
-        pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />, 'Pilih tanggal'),
-        receiptAction: (index) => showReceiptSheet(index, { withDate: true }),
+        ...claimPickers({ dateLabel: 'Pilih tanggal' }),
       }),
   );
   useEffect(() => state.initState(), [state]);
@@ -74,20 +68,8 @@ export function AirtimeForm({ airtime }: { airtime: Airtime | null }): ReactElem
         </FormRows>
         {isNew && (
           <>
-            <FormSection title="UPLOAD KUITANSI" />
-            {state.receipts.length > 0 && (
-              <FormRows>
-                <ReceiptSlotRows
-                  slots={state.receipts.slots}
-                  onTap={(i) => void state._handleTapSlot(i)}
-                  heading={(slot) => (slot.date ? `Date ${DateUtils.toddMMyyyy(slot.date)}` : null)}
-                />
-              </FormRows>
-            )}
-            <ClaimButtons what="kuitansi" onAdd={() => state._handleAddSlot()} onRemove={state.receipts.length > 0 ? () => state._handleRemoveSlot() : null} />
-            <div className="lx-claim-submit">
-              <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
-            </div>
+            <ReceiptSection receipts={state.receipts} />
+            <ClaimSubmitRow onTap={() => state._handleSubmit()} />
           </>
         )}
       </Content>

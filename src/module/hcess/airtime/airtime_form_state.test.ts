@@ -61,7 +61,7 @@ describe('the communication allowance form', () => {
   });
 
   it.each([
-    ['a slot without a picture', [{ file: null, date: TODAY }], 'Kuitansi tidak lengkap'],
+    ['a slot without a picture', [{ file: null, date: '02-03-2026' }], 'Kuitansi tidak lengkap'],
     ['a slot without a date', [{ file: receipt, date: null }], 'Tanggal kuitansi tidak lengkap'],
   ])('%s is refused', (_name, slots, message) => {
     const { state } = make(null);
@@ -71,14 +71,14 @@ describe('the communication allowance form', () => {
 
   it('a slot: picture then date; "Ganti Kuitansi" cancelled keeps the date; "Ubah Tanggal" keeps the picture', async () => {
     const { state } = make(null, { images: [receipt, null], actions: ['change', 'date'] });
-    state._handleAddSlot();
-    await state._handleTapSlot(0);
-    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: TODAY });
-    await state._handleTapSlot(0);
-    expect(state.receipts.slots[0]).toEqual({ file: null, date: TODAY });
+    state.receipts._handleAdd();
+    await state.receipts._handleTap(0);
+    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: '02-03-2026' });
+    await state.receipts._handleTap(0);
+    expect(state.receipts.slots[0]).toEqual({ file: null, date: '02-03-2026' });
     state.receipts.slots[0].file = receipt;
-    await state._handleTapSlot(0);
-    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: TODAY });
+    await state.receipts._handleTap(0);
+    expect(state.receipts.slots[0]).toEqual({ file: receipt, date: '02-03-2026' });
   });
 
   it('a filed request asks no ceiling and keeps its stored amounts', () => {

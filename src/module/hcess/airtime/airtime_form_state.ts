@@ -1,20 +1,12 @@
 import { errorText } from '../../../helper/errors';
 import type { FormPageHost } from '../../../controls/use_form_state';
-import type { PickDate } from '../claim/claim_date';
-import type { ReceiptAction } from '../claim/claim_rows';
-import { pickReceiptImage, ReceiptSlots, submitClaim } from '../claim/claim_save';
+import { ClaimReceipts, type ReceiptHost } from '../claim/claim_receipts';
+import { submitClaim } from '../claim/claim_save';
 import { LookupCell, type LookupRow } from '../lookup_cell';
-import { Airtime, type DatedReceipt } from './airtime';
+import { Airtime } from './airtime';
 
 /** What the state needs of its page. */
-export interface AirtimeFormHost extends FormPageHost {
-  /** The camera or the gallery; null when the user backs out. */
-  pickImage(): Promise<File | null>;
-  /** The bottom date wheels; `onChanged` runs at every turn; completes when the popup closes. */
-  pickDate: PickDate;
-  /** The sheet of a receipt slot that holds a picture. */
-  receiptAction(index: number): Promise<ReceiptAction | null>;
-}
+export interface AirtimeFormHost extends FormPageHost, ReceiptHost {}
 
 /** The ceiling rows of a new request: asking, answered, or failed (its error shown, the rows "0"). */
 export type CeilingState = LookupRow;
@@ -30,7 +22,8 @@ export const CEILING_MISSING_TEXT = 'Plafond belum tersedia';
 export class _AirtimeFormState {
   readonly _airtime: Airtime;
   readonly isNew: boolean;
-  readonly receipts = new ReceiptSlots<DatedReceipt>(() => ({ file: null, date: null }));
+  /** Dated slots: a tap on an empty one takes a picture, then its date; a filled one opens its sheet. */
+  readonly receipts: ClaimReceipts;
   /** The latest ceiling call; a failure stands for 0. */
   readonly ceilingCell = new LookupCell<number>(undefined, { failureValue: 0 });
 
@@ -41,6 +34,7 @@ export class _AirtimeFormState {
   ) {
     this.isNew = airtime === null;
     this._airtime = airtime ?? new Airtime(today());
+    this.receipts = new ClaimReceipts(host, 'dated', today);
   }
 
   initState(): void {
@@ -83,67 +77,6 @@ export class _AirtimeFormState {
     this._airtime.actualpengeluaran = digits;
   }
 
-  _handleAddSlot(): void {
-    this.receipts.add();
-    this.host.redraw();
-  }
-
-  _handleRemoveSlot(): void {
-    this.receipts.removeLast();
-    this.host.redraw();
-  }
-
-  /** A tap on a slot: without a picture, picture then date; with one, its sheet. */
-  async _handleTapSlot(index: number): Promise<void> {
-    if (this.receipts.slots[index]?.file) await this._handleUpdateImageOrDate(index);
-    else await this._handleSelectImage(index);
-  }
-
-  /**
-   * The picture of a slot. With `updateDate`, the date wheels follow and both are stored when they
-   * close; a cancelled choice empties the slot. Without it, only the picture changes, and a
-   * cancelled choice leaves the slot dated without a picture.
-   */
-  async _handleSelectImage(index: number, { updateDate = true }: { updateDate?: boolean } = {}): Promise<void> {
-    const file = await pickReceiptImage(this.host);
-    if (!this.host.mounted.current) return;
-    if (updateDate) return this._handleSelectDate(file, index);
-    const slot = this.receipts.slots[index];
-    if (!slot) return;
-    slot.file = file;
-    this.host.redraw();
-  }
-
-  /** The date of a slot, from the wheels, stored when the popup closes (the day it opened at when untouched). */
-  async _handleSelectDate(file: File | null, index: number, { updateImage = true }: { updateImage?: boolean } = {}): Promise<void> {
-    const slot = this.receipts.slots[index];
-    if (!slot) return;
-    if (!file) {
-      slot.date = null;
-      if (updateImage) slot.file = null;
-      return this.host.redraw();
-    }
-    let chosen = slot.date ?? this.today();
-    await this.host.pickDate(chosen, (date) => {
-      chosen = date;
-    });
-    if (!this.host.mounted.current || !this.receipts.slots.includes(slot)) return;
-    if (updateImage) slot.file = file;
-    slot.date = chosen;
-    this.host.redraw();
-  }
-
-  async _handleUpdateImageOrDate(index: number): Promise<void> {
-    const action = await this.host.receiptAction(index);
-    if (!this.host.mounted.current) return;
-    if (action === 'change') await this._handleSelectImage(index, { updateDate: false });
-    else if (action === 'date') await this._handleSelectDate(this.receipts.slots[index]?.file ?? null, index, { updateImage: false });
-    else if (action === 'remove') {
-      this.receipts.removeAt(index);
-      this.host.redraw();
-    }
-  }
-
   /** The checks, in order; the first that fails is the message, null when all pass. */
   check(): string | null {
     const slots = this.receipts.slots;
@@ -156,14 +89,8 @@ export class _AirtimeFormState {
   async _handleSubmit(): Promise<void> {
     const message = this.check();
     if (message) return this._showSnackbar(message);
-    await submitClaim((callbacks) => this._airtime.save(this.receipts.slots, callbacks), {
-      detailLabel: 'Bantuan Komunikasi',
-      // A refusal closes the form with its message, which the list shows in its alert.
-      rules: { refusalClosesWithMessage: true },
-      mounted: this.host.mounted,
-      closeForm: (result) => this.host.closeForm(result),
-      showSnackbar: (text) => this._showSnackbar(text),
-    });
+    // A refusal closes the form with its message, which the list shows in its alert.
+    await submitClaim(this.host, 'Bantuan Komunikasi', (callbacks) => this._airtime.save(this.receipts.slots, callbacks), { refusalClosesWithMessage: true });
   }
 
   _showSnackbar(text: string): void {

@@ -1,12 +1,26 @@
+import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
 import { Constant } from '../../../constant';
 import { lazyPage } from '../../../lazy_page';
+import { appNavigator } from '../../../nav/navigator';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Airtime } from './airtime';
 
-const AirtimeList = lazyPage(() => import('./airtime_list'), 'AirtimeList');
+/** The communication-allowance list's table source: the shared one over the declared columns. */
+export type AirtimeDataSource = EssDataSource<Airtime>;
+
 const AirtimeForm = lazyPage(() => import('./airtime_form'), 'AirtimeForm');
+
+/** The portal's refusal, which closed the form: an iOS-style alert on both systems. */
+function showRefusal(message: string): void {
+  void NativeDialog.showIOSDialog({
+    title: 'Faskom Gagal Disimpan',
+    content: message,
+    actions: [new NativeDialogAction({ text: 'OK', isDefaultAction: true, onPressed: () => appNavigator.pop(null) })],
+  });
+}
 
 /** Communication-allowance requests. */
 export const airtimeKind = defineEssKind<Airtime>({
@@ -16,6 +30,8 @@ export const airtimeKind = defineEssKind<Airtime>({
   methods: { list: 'trevolanix.mobile.getlistfaskombyuser', single: 'trevolanix.mobile.getfaskom', save: 'trevolanix.mobile.newfaskom' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'AirtimeList',
+    route: '/home/ess-airtime',
     title: 'Bantuan Komunikasi',
     columns: [
       { header: 'NO. REGISTRASI', cell: (a) => a.noreg, sortKey: (a) => a.noreg },
@@ -27,10 +43,13 @@ export const airtimeKind = defineEssKind<Airtime>({
       createdColumn(),
       { header: 'STATUS', cell: (a) => a.approved, sortKey: (a) => a.approved },
     ],
+    // The form closes with the portal's refusal text, shown here over the list.
+    afterForm: (result) => {
+      if (typeof result === 'string') showRefusal(result);
+    },
   },
-  pages: { list: AirtimeList, form: AirtimeForm, view: AirtimeForm },
+  pages: { form: AirtimeForm, view: AirtimeForm },
   routes: {
-    '/home/ess-airtime': () => <AirtimeList />,
     '/home/ess-airtime/formAirtime': () => <AirtimeForm airtime={null} />,
   },
   record: () => import('./airtime').then((m) => m.Airtime),

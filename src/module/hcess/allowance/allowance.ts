@@ -1,4 +1,5 @@
 import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { restClient } from '../../../rest/rest';
 import { EssRecord, essCalls, type EssTailValues } from '../ess_record';
 import { claimCeiling, firstLineNumber, readWholeText, suffixedFields } from '../claim/claim_lines';
@@ -123,7 +124,12 @@ export class Allowance extends EssRecord {
 
   /** The signed-in user's requests; elements without a "status" are left out. */
   static getList(): Promise<Allowance[]> {
-    return essCalls.list(allowanceKind.methods.list, Allowance.fromJson, {
+    return Allowance.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Allowance>> {
+    return essCalls.listLazily(allowanceKind.methods.list, Allowance.fromJson, {
       skip: (element) => element.status === null || element.status === undefined,
     });
   }

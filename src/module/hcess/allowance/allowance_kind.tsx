@@ -2,9 +2,12 @@ import { lazyPage } from '../../../lazy_page';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Allowance } from './allowance';
 
-const AllowanceList = lazyPage(() => import('./allowance_list'), 'AllowanceList');
+/** The mutation-allowance list's table source: the shared one over the declared columns. */
+export type AllowanceDataSource = EssDataSource<Allowance>;
+
 const MutationAllowanceForm = lazyPage(() => import('./mutation_allowance_form'), 'MutationAllowanceForm');
 
 /** Mutation-allowance requests. */
@@ -15,6 +18,7 @@ export const allowanceKind = defineEssKind<Allowance>({
   methods: { list: 'trevolanix.mobile.getlisttunjanganbyuser', single: 'trevolanix.mobile.gettunjangan', save: 'trevolanix.mobile.newtunjangan' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'AllowanceList',
     title: 'Tunjangan Mutasi',
     columns: [
       { header: 'NO. REGISTRASI', cell: (a) => a.noreg, sortKey: (a) => a.noreg },
@@ -26,7 +30,7 @@ export const allowanceKind = defineEssKind<Allowance>({
       { header: 'STATUS', cell: (a) => a.approved, sortKey: (a) => a.approved },
     ],
   },
-  pages: { list: AllowanceList, form: MutationAllowanceForm, view: MutationAllowanceForm },
+  pages: { form: MutationAllowanceForm, view: MutationAllowanceForm },
   routes: {
     '/home/request/formMutationAllowance': () => <MutationAllowanceForm allowance={null} />,
   },

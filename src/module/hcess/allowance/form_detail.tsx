@@ -2,12 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { Constant } from '../../../constant';
-import { FormAmountRow, FormRows, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRows, FormValueRow } from '../../../controls/form_rows';
 import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
 import { useFormState } from '../../../controls/use_form_state';
 import { PageHeader } from '../../../nav/page_header';
 import type { Pendidikan } from './allowance';
 import { _FormDetailAllowanceState } from './form_detail_state';
+import { ClaimSubmitRow } from '../claim/claim_rows';
 import '../claim/claim.css';
 
 const progress = <NativeProgressIndicator radius={8} strokeWidth={3} />;
@@ -51,9 +52,7 @@ export function FormDetailAllowance({ listAnak, pendidikan, index, readOnly }: F
           <FormAmountRow label="Jumlah" prefix="Rp." placeholder="Jumlah" readOnly={readOnly} initial={pendidikan ? line.jumlah : null} onChange={(digits) => state._handleJumlah(digits)} />
         </FormRows>
         {!readOnly && (
-          <div className="lx-claim-submit">
-            <FormSubmitRow label="Submit Data" onTap={() => state._handleSubmit()} />
-          </div>
+          <ClaimSubmitRow onTap={() => state._handleSubmit()} />
         )}
       </IonContent>
     </IonPage>

@@ -2,21 +2,18 @@ import { IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { TextEditingController } from '../../../adaptive/text_editing_controller';
 import { Constant } from '../../../constant';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
+import { FormRows, FormSection, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { PlatformTextField } from '../../../controls/platform_text_field';
-import { PopupUtils } from '../../../controls/popup_utils';
 import { useFormState } from '../../../controls/use_form_state';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { DateWheel } from '../../../controls/wheel_picker';
 import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { signedInUser } from '../ess_record';
 import { loadEmployee } from '../claim/claim_employee';
-import { ClaimButtons, ReceiptSlotRows } from '../claim/claim_rows';
+import { ClaimButtons, claimPickers, ClaimSubmitRow, ReceiptSection } from '../claim/claim_rows';
 import { Allowance, type Pendidikan } from './allowance';
 import { FormDetailAllowance } from './form_detail';
 import { _MutationAllowanceFormState } from './mutation_allowance_form_state';
@@ -62,8 +59,7 @@ function AllowanceRows({ loaded, isNew }: { loaded: Loaded; isNew: boolean }): R
         ...page,
         editLine: (listAnak, pendidikan, index, readOnly) =>
           appNavigator.push<Pendidikan>(<FormDetailAllowance listAnak={listAnak} pendidikan={pendidikan} index={index} readOnly={readOnly} />),
-        pickImage: () => AppImagePicker.show(),
-        pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />, 'Pilih tanggal'),
+        ...claimPickers({ dateLabel: 'Pilih tanggal' }),
       }),
   );
   const a = state.allowance;
@@ -93,21 +89,13 @@ function AllowanceRows({ loaded, isNew }: { loaded: Loaded; isNew: boolean }): R
           {isNew && (
             <>
               <ClaimButtons what="pendidikan" onAdd={() => void state._handleAddLine()} onRemove={state.lines.length > 0 ? () => state._handleRemoveLine() : null} />
-              <FormSection title="UPLOAD KUITANSI" />
-              {state.receipts.length > 0 && (
-                <FormRows>
-                  <ReceiptSlotRows slots={state.receipts.slots} onTap={(i) => void state._handleSelectImage(i)} />
-                </FormRows>
-              )}
-              <ClaimButtons what="kuitansi" onAdd={() => state._handleAddSlot()} onRemove={state.receipts.length > 0 ? () => state._handleRemoveSlot() : null} />
+              <ReceiptSection receipts={state.receipts} />
             </>
           )}
         </>
       )}
       {isNew && (
-        <div className="lx-claim-submit">
-          <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
-        </div>
+        <ClaimSubmitRow onTap={() => state._handleSubmit()} />
       )}
     </>
   );

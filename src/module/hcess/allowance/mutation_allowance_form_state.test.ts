@@ -13,6 +13,7 @@ function make(edits: (Pendidikan | null)[], listAnak = ['Sari', 'Raka']) {
     editLine: vi.fn(async () => edits.shift() ?? null),
     pickImage: vi.fn(async () => null),
     pickDate: vi.fn(async () => undefined),
+    receiptAction: vi.fn(),
   });
   return { host, state: new _MutationAllowanceFormState(Allowance.create('12'), true, listAnak, host) };
 }
@@ -63,7 +64,7 @@ describe('the relocation allowance form', () => {
   });
 
   it('a filed request opens its lines read only and changes nothing', async () => {
-    const host = fakeFormHost({ editLine: vi.fn(async () => line(0, 'X')), pickImage: vi.fn(), pickDate: vi.fn() });
+    const host = fakeFormHost({ editLine: vi.fn(async () => line(0, 'X')), pickImage: vi.fn(), pickDate: vi.fn(), receiptAction: vi.fn() });
     const filed = Allowance.fromJson({ tgl: '01/03/2026', pendidikan: [{ anak_0: 'Dimas', pendidikan_0: 'SMP', jumlah_0: '3000000', plafond_0: '3500000' }] });
     const state = new _MutationAllowanceFormState(filed, false, [], host);
     await state._handleEditLine(filed.pendidikan![0]);

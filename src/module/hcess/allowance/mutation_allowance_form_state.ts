@@ -1,16 +1,14 @@
 import { logLine } from '../../../rest/console';
 import type { FormPageHost } from '../../../controls/use_form_state';
-import { pickClaimDate, type PickDate } from '../claim/claim_date';
-import { pickReceiptImage, ReceiptSlots, submitClaim } from '../claim/claim_save';
+import { pickClaimDate } from '../claim/claim_date';
+import { ClaimReceipts, type ReceiptHost } from '../claim/claim_receipts';
+import { submitClaim } from '../claim/claim_save';
 import type { Allowance, Pendidikan } from './allowance';
 
 /** What the state needs of its page. */
-export interface MutationAllowanceFormHost extends FormPageHost {
+export interface MutationAllowanceFormHost extends FormPageHost, ReceiptHost {
   /** Pushes the line editor as an ordinary page; the edited line (a copy) when its submit passed, else null. */
   editLine(listAnak: readonly string[], pendidikan: Pendidikan | null, index: number, readOnly: boolean): Promise<Pendidikan | null>;
-  /** The camera or the gallery; null when the user backs out. */
-  pickImage(): Promise<File | null>;
-  pickDate: PickDate;
 }
 
 export const NO_CHILDREN_TEXT = 'Data anak tidak ditemukan';
@@ -18,10 +16,10 @@ export const NO_CHILDREN_TEXT = 'Data anak tidak ditemukan';
 /**
  * "Tunjangan Mutasi": a new relocation-allowance request (line i has index i: "Hapus" drops only
  * the last), or a filed one shown read-only. A child is listed once: a line for a child already
- * listed is refused, added or edited.
+ * listed is refused, added or edited. A tap on a receipt slot picks its picture at once.
  */
 export class _MutationAllowanceFormState {
-  readonly receipts = new ReceiptSlots();
+  readonly receipts: ClaimReceipts;
 
   constructor(
     /** The record on screen: a new request's, or the filed one itself. */
@@ -30,7 +28,9 @@ export class _MutationAllowanceFormState {
     /** The employee's children (none needed to show a filed request). */
     readonly listAnak: readonly string[],
     private readonly host: MutationAllowanceFormHost,
-  ) {}
+  ) {
+    this.receipts = new ClaimReceipts(host, 'pick');
+  }
 
   get lines(): Pendidikan[] {
     return (this.allowance.pendidikan ??= []);
@@ -84,23 +84,6 @@ export class _MutationAllowanceFormState {
     this.host.redraw();
   }
 
-  _handleAddSlot(): void {
-    this.receipts.add();
-    this.host.redraw();
-  }
-
-  _handleRemoveSlot(): void {
-    this.receipts.removeLast();
-    this.host.redraw();
-  }
-
-  async _handleSelectImage(index: number): Promise<void> {
-    const file = await pickReceiptImage(this.host);
-    if (!file) return;
-    this.receipts.put(index, file);
-    this.host.redraw();
-  }
-
   /** The checks, in order; the first that fails is the message, null when all pass. */
   check(): string | null {
     const a = this.allowance;
@@ -116,12 +99,7 @@ export class _MutationAllowanceFormState {
     const message = this.check();
     if (message) return this._showSnackbar(message);
     logLine(JSON.stringify(this.allowance.toJson));
-    await submitClaim((callbacks) => this.allowance.save(this.receipts.slots.map((s) => s.file), callbacks), {
-      detailLabel: 'Mutasi dan Tunjangan',
-      mounted: this.host.mounted,
-      closeForm: (result) => this.host.closeForm(result),
-      showSnackbar: (text) => this._showSnackbar(text),
-    });
+    await submitClaim(this.host, 'Mutasi dan Tunjangan', (callbacks) => this.allowance.save(this.receipts.files, callbacks));
   }
 
   _showSnackbar(text: string): void {

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../helper/json';
 import { fakeFormHost } from '../../../testing/form_host';
 import { picture } from '../../../testing/picture';
-import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import { AppDialog, hud, resetProgressDialog } from '../../../testing/progress_dialog';
 import { pickClaimDate } from './claim_date';
 import { firstLineNumber, lineNumbers } from './claim_lines';
-import { ReceiptSlots, readSaveAnswer, submitClaim, type SaveAnswerRules, type UploadCallbacks } from './claim_save';
+import { ClaimReceipts, type ReceiptAction, type ReceiptTap } from './claim_receipts';
+import { readSaveAnswer, submitClaim, type SaveAnswerRules, type UploadCallbacks } from './claim_save';
 
 vi.mock('../../../controls/app_dialog', () => import('../../../testing/progress_dialog'));
 
@@ -26,7 +27,7 @@ describe('indexed line keys', () => {
 });
 
 describe('the save-answer rules', () => {
-  const FAKSOM: SaveAnswerRules = { falseCloses: true, refusalClosesWithMessage: true };
+  const FAKSOM: SaveAnswerRules = { refusalClosesWithMessage: true };
   it.each([
     [{ result: true }, {}, { close: true }],
     [{ result: false }, {}, { stay: 'Permohonan gagal disimpan' }],
@@ -37,7 +38,7 @@ describe('the save-answer rules', () => {
     [{ result: 'true' }, {}, { stay: 'Terjadi kesalahan server' }],
     [{ result: 1 }, {}, { stay: 'Terjadi kesalahan server' }],
     [{ result: [] }, {}, { stay: 'Terjadi kesalahan server' }],
-    [{ result: false }, FAKSOM, { close: false }],
+    [{ result: false }, FAKSOM, { stay: 'Permohonan gagal disimpan' }],
     [{ result: { status: false, MESSAGE: 'Plafond habis' } }, FAKSOM, { close: 'Plafond habis' }],
     [{ result: { status: false } }, FAKSOM, { close: 'Permohonan gagal disimpan' }],
     [{ result: { status: false, MESSAGE: 'Sudah diajukan' } }, { refusalAsException: true }, { stay: 'Exception: Sudah diajukan' }],
@@ -49,12 +50,13 @@ describe('the save-answer rules', () => {
 });
 
 describe('a claim submit', () => {
-  const host = () => fakeFormHost({ detailLabel: 'Bantuan Pengobatan' });
+  const host = () => fakeFormHost();
   const answering = (answer: JsonObject) => async (callbacks: UploadCallbacks) => void setTimeout(() => callbacks.onAnswer(answer));
 
   it('true closes the progress dialog, then the form with true', async () => {
     const options = host();
-    await submitClaim(answering({ result: true }), options);
+    await submitClaim(options, 'Bantuan Pengobatan', answering({ result: true }));
+    expect(AppDialog.showHUD).toHaveBeenCalledWith({ label: 'Menyimpan Data', detailLabel: 'Bantuan Pengobatan' });
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(options.closeForm).toHaveBeenCalledWith(true);
     expect(options.showSnackbar).not.toHaveBeenCalled();
@@ -62,7 +64,7 @@ describe('a claim submit', () => {
 
   it('a refusal keeps the form and shows the message', async () => {
     const options = host();
-    await submitClaim(answering({ result: { status: false, MESSAGE: 'Plafond habis' } }), options);
+    await submitClaim(options, 'Bantuan Pengobatan', answering({ result: { status: false, MESSAGE: 'Plafond habis' } }));
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(options.closeForm).not.toHaveBeenCalled();
     expect(options.showSnackbar).toHaveBeenCalledWith('Plafond habis');
@@ -70,7 +72,7 @@ describe('a claim submit', () => {
 
   it('a failed upload ends the wait with the failure in a snack bar', async () => {
     const options = host();
-    await submitClaim(async (callbacks) => void setTimeout(() => callbacks.onFailure(new TypeError('Failed to fetch'))), options);
+    await submitClaim(options, 'Bantuan Pengobatan', async (callbacks) => void setTimeout(() => callbacks.onFailure(new TypeError('Failed to fetch'))));
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(options.showSnackbar).toHaveBeenCalledWith('TypeError: Failed to fetch');
     expect(options.closeForm).not.toHaveBeenCalled();
@@ -78,33 +80,87 @@ describe('a claim submit', () => {
 
   it('a failure before sending closes the dialog and shows its text', async () => {
     const options = host();
-    await submitClaim(() => Promise.reject(new Error('x')), options);
+    await submitClaim(options, 'Bantuan Pengobatan', () => Promise.reject(new Error('x')));
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(options.showSnackbar).toHaveBeenCalledWith('Error: x');
   });
 
   it('an answer after the page has gone closes the dialog and shows nothing', async () => {
     const options = { ...host(), mounted: { current: false } };
-    await submitClaim(answering({ result: true }), options);
+    await submitClaim(options, 'Bantuan Pengobatan', answering({ result: true }));
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(options.closeForm).not.toHaveBeenCalled();
   });
 });
 
 describe('receipt slots', () => {
+  function receipts(tap: ReceiptTap, { images = [] as (File | null)[], actions = [] as (ReceiptAction | null)[], turns = [] as Date[] } = {}) {
+    const host = fakeFormHost({
+      pickImage: vi.fn(async () => images.shift() ?? null),
+      receiptAction: vi.fn(async (_index: number, _withDate: boolean) => actions.shift() ?? null),
+      pickDate: vi.fn(async (_value: Date, onChanged: (d: Date) => void) => {
+        for (const turn of turns.splice(0)) onChanged(turn);
+      }),
+    });
+    return { host, slots: new ClaimReceipts(host, tap, () => new Date(2026, 2, 2)) };
+  }
+
   it('grow empty, take a picture, and renumber when one in the middle goes', () => {
-    const slots = new ReceiptSlots();
-    slots.add();
-    slots.add();
-    slots.add();
+    const { slots, host } = receipts('sheet');
+    slots._handleAdd();
+    slots._handleAdd();
+    slots._handleAdd();
+    expect(host.redraw).toHaveBeenCalledTimes(3);
     const [a, b, c] = ['a', 'b', 'c'].map((n) => picture(`${n}.jpg`));
     slots.put(0, a);
     slots.put(1, b);
     slots.put(2, c);
     slots.removeAt(1);
-    expect(slots.slots.map((s) => s.file?.name)).toEqual(['a.jpg', 'c.jpg']);
-    slots.removeLast();
+    expect(slots.files.map((f) => f?.name)).toEqual(['a.jpg', 'c.jpg']);
+    slots._handleRemoveLast();
     expect(slots.length).toBe(1);
+  });
+
+  // The sheet answers "Ganti Kuitansi", or "Ubah Tanggal" for a dated slot; the chooser gives a.jpg, the wheel 5 Jan 2026.
+  it.each([
+    ['pick', 'an empty slot', 'the chooser', null, { file: 'a.jpg', date: null }, null],
+    ['pick', 'a filled slot', 'the chooser', 'old.jpg', { file: 'a.jpg', date: null }, null],
+    ['sheet', 'an empty slot', 'the sheet', null, { file: 'a.jpg', date: null }, null],
+    ['sheet', 'a filled slot', 'the sheet', 'old.jpg', { file: 'a.jpg', date: null }, null],
+    ['dated', 'an empty slot', 'the chooser, then the date wheel at today', null, { file: 'a.jpg', date: '05-01-2026' }, new Date(2026, 2, 2)],
+    ['dated', 'a filled slot', 'the sheet with "Ubah Tanggal", the wheel at its date', 'old.jpg', { file: 'old.jpg', date: '05-01-2026' }, new Date(2026, 0, 1)],
+  ] as const)('%s: a tap on %s opens %s', async (tap, _slot, _opens, filled, after, wheelAt) => {
+    const dated = tap === 'dated';
+    const { slots, host } = receipts(tap, { images: [picture('a.jpg')], actions: [dated ? 'date' : 'change'], turns: [new Date(2026, 0, 5)] });
+    const slot = slots.add();
+    if (filled) Object.assign(slot, { file: picture(filled), date: dated ? '01-01-2026' : null });
+    await slots._handleTap(0);
+    const sheet = tap === 'sheet' || (dated && filled !== null);
+    expect(host.receiptAction.mock.calls).toEqual(sheet ? [[0, dated]] : []);
+    expect({ file: slot.file?.name, date: slot.date }).toEqual(after);
+    expect(host.pickDate.mock.calls.map((call) => call[0])).toEqual(wheelAt ? [wheelAt] : []);
+  });
+
+  it('a cancelled chooser keeps an undated picture but leaves a dated slot without one', async () => {
+    const kept = receipts('sheet', { actions: ['change'] });
+    Object.assign(kept.slots.add(), { file: picture('a.jpg') });
+    await kept.slots._handleTap(0);
+    expect(kept.slots.files[0]?.name).toBe('a.jpg');
+    const dated = receipts('dated', { actions: ['change'] });
+    Object.assign(dated.slots.add(), { file: picture('a.jpg'), date: '01-01-2026' });
+    await dated.slots._handleTap(0);
+    expect(dated.slots.slots[0]).toEqual({ file: null, date: '01-01-2026' });
+  });
+
+  it('a choice made after the page has gone changes nothing', async () => {
+    const { slots, host } = receipts('pick', { images: [picture('a.jpg')] });
+    slots.add();
+    host.pickImage.mockImplementationOnce(async () => {
+      host.mounted.current = false;
+      return picture('a.jpg');
+    });
+    await slots._handleTap(0);
+    expect(slots.files).toEqual([null]);
   });
 });
 

@@ -3,7 +3,11 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { IOSActionSheet } from '../../../adaptive/native_dialog';
 import { appNavigator } from '../../../nav/navigator';
 import { useCloseRoute } from '../../../nav/route_context';
-import type { ReceiptSlot } from './claim_save';
+import { AppImagePicker } from '../../../controls/app_image_picker';
+import { FormRows, FormSection, FormSubmitRow } from '../../../controls/form_rows';
+import { PopupUtils } from '../../../controls/popup_utils';
+import { DateWheel } from '../../../controls/wheel_picker';
+import type { ClaimReceipts, ReceiptAction, ReceiptHost, ReceiptSlot } from './claim_receipts';
 import './claim.css';
 
 /** "Tambah" in blue at the start and, while there is something to remove, "Hapus" in red at the end. */
@@ -22,6 +26,15 @@ export function ClaimButtons({ what, onAdd, onRemove }: { what: string; onAdd: (
   );
 }
 
+/** The full-width submit row of a claim form or line editor ("Submit Data"), with its gap above and below. */
+export function ClaimSubmitRow({ label = 'Submit Data', onTap }: { label?: string; onTap: () => unknown }): ReactElement {
+  return (
+    <div className="lx-claim-submit">
+      <FormSubmitRow label={label} onTap={() => void onTap()} />
+    </div>
+  );
+}
+
 /** A picked picture, 44 by 44; its object address is released when the picture changes or goes. */
 export function ClaimThumbnail({ file, alt, slot }: { file: File; alt: string; slot?: string }): ReactElement {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
@@ -31,14 +44,14 @@ export function ClaimThumbnail({ file, alt, slot }: { file: File; alt: string; s
 
 /**
  * One row per receipt slot: "Pilih File-" + n while it has no picture, "Kuitansi-" + n with its
- * thumbnail once it has one. A kind that dates its receipts gives `heading`, shown above
- * "Kuitansi-" + n (then in the smaller type) on a slot with a picture.
+ * thumbnail once it has one; a dated slot with a picture shows "Date " and its date above
+ * "Kuitansi-" + n (then in the smaller type).
  */
-export function ReceiptSlotRows<S extends ReceiptSlot>({ slots, onTap, heading }: { slots: readonly S[]; onTap: (index: number) => void; heading?: (slot: S) => string | null }): ReactElement {
+function ReceiptSlotRows({ slots, onTap }: { slots: readonly ReceiptSlot[]; onTap: (index: number) => void }): ReactElement {
   return (
     <>
       {slots.map((slot, i) => {
-        const above = slot.file ? (heading?.(slot) ?? null) : null;
+        const above = slot.file && slot.date ? `Date ${slot.date}` : null;
         return (
           <IonItem key={i} button detail lines="full" onClick={() => onTap(i)} data-slot={i}>
             <IonLabel>
@@ -53,6 +66,22 @@ export function ReceiptSlotRows<S extends ReceiptSlot>({ slots, onTap, heading }
   );
 }
 
+/** The "UPLOAD KUITANSI" section of a claim form: its header, a row per slot, then "Tambah" and "Hapus". */
+export function ReceiptSection({ receipts }: { receipts: ClaimReceipts }): ReactElement {
+  return (
+    <>
+      <FormSection title="UPLOAD KUITANSI" />
+      {/* A list holds rows only: an empty one is left out. */}
+      {receipts.length > 0 && (
+        <FormRows>
+          <ReceiptSlotRows slots={receipts.slots} onTap={(i) => void receipts._handleTap(i)} />
+        </FormRows>
+      )}
+      <ClaimButtons what="kuitansi" onAdd={() => receipts._handleAdd()} onRemove={receipts.length > 0 ? () => receipts._handleRemoveLast() : null} />
+    </>
+  );
+}
+
 /** An entry of the iOS-style sheets of the claim forms. */
 function sheetAction(text: string, onPressed: () => void, destructive = false): ReactElement {
   return (
@@ -61,8 +90,6 @@ function sheetAction(text: string, onPressed: () => void, destructive = false): 
     </button>
   );
 }
-
-export type ReceiptAction = 'change' | 'date' | 'remove';
 
 function ReceiptSheet({ position, withDate }: { position: number; withDate: boolean }): ReactElement {
   const close = useCloseRoute();
@@ -76,6 +103,18 @@ function ReceiptSheet({ position, withDate }: { position: number; withDate: bool
  * The sheet of receipt slot `index` (iOS-style on both systems): "Ganti Kuitansi", "Ubah Tanggal"
  * when the kind dates its receipts, "Hapus" and "Cancel". Null after "Cancel" or a tap outside.
  */
-export function showReceiptSheet(index: number, { withDate = false }: { withDate?: boolean } = {}): Promise<ReceiptAction | null> {
+function showReceiptSheet(index: number, withDate: boolean): Promise<ReceiptAction | null> {
   return appNavigator.open<ReceiptAction>(<ReceiptSheet position={index} withDate={withDate} />, { kind: 'overlay' }).result;
+}
+
+/**
+ * The pickers a claim form's state opens: the picture chooser, the bottom date wheels (with the
+ * popup's `dateLabel`, else its default) and a receipt slot's sheet.
+ */
+export function claimPickers({ dateLabel }: { dateLabel?: string } = {}): Pick<ReceiptHost, 'pickImage' | 'pickDate' | 'receiptAction'> {
+  return {
+    pickImage: () => AppImagePicker.show(),
+    pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />, dateLabel),
+    receiptAction: showReceiptSheet,
+  };
 }

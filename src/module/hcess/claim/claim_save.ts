@@ -1,74 +1,11 @@
 import { AppDialog } from '../../../controls/app_dialog';
+import type { FormPageHost } from '../../../controls/use_form_state';
 import { Exception, errorText } from '../../../helper/errors';
 import { isJsonObject, type JsonObject } from '../../../helper/json';
 import { restBaseUrl } from '../../../rest/config';
 import { logError, logLine } from '../../../rest/console';
 import { restClient, type UploadFile } from '../../../rest/rest';
 import { NOT_SAVED_TEXT, signedInUser } from '../ess_record';
-
-/** One receipt slot of a claim form: empty until a picture is picked. Kinds may add fields (a date). */
-export interface ReceiptSlot {
-  file: File | null;
-}
-
-/**
- * The receipt slots of a claim form: an ordered, growable list. Slot i goes out as the file part
- * "FILE_" + i, so removing a slot renumbers the ones after it.
- */
-export class ReceiptSlots<S extends ReceiptSlot = ReceiptSlot> {
-  readonly slots: S[] = [];
-
-  constructor(private readonly makeSlot: () => S = () => ({ file: null }) as S) {}
-
-  get length(): number {
-    return this.slots.length;
-  }
-
-  /** "Tambah": an empty slot at the end; no picker opens. */
-  add(): S {
-    const slot = this.makeSlot();
-    this.slots.push(slot);
-    return slot;
-  }
-
-  /** "Hapus" under the slots: the last one goes. */
-  removeLast(): void {
-    this.slots.pop();
-  }
-
-  /** "Hapus" in a slot's sheet: that slot goes, the later ones move up. */
-  removeAt(index: number): void {
-    if (index >= 0 && index < this.slots.length) this.slots.splice(index, 1);
-  }
-
-  put(index: number, file: File): void {
-    const slot = this.slots[index];
-    if (slot) slot.file = file;
-  }
-}
-
-/**
- * A receipt picture from the camera or the gallery for a claim form: the picked file (its name
- * printed), or null when the user backs out, the page has gone, or the picker failed (its failure
- * shown in a snack bar).
- */
-export async function pickReceiptImage(host: { pickImage(): Promise<File | null>; mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
-  let file: File | null;
-  try {
-    file = await host.pickImage();
-  } catch (error) {
-    logError(error);
-    if (host.mounted.current) host.showSnackbar(errorText(error));
-    return null;
-  }
-  if (file) logLine(file.name);
-  return host.mounted.current ? file : null;
-}
-
-/** `pickReceiptImage` for a picture that is not a receipt slot's (a document, a ticket). */
-export function pickClaimImage(pickImage: () => Promise<File | null>, page: { mounted: { readonly current: boolean }; showSnackbar(text: string): void }): Promise<File | null> {
-  return pickReceiptImage({ pickImage, mounted: page.mounted, showSnackbar: (text) => page.showSnackbar(text) });
-}
 
 /** The file name a receipt goes out with: the picked file's own base name. */
 function baseName(name: string): string {
@@ -112,10 +49,8 @@ export async function saveClaim(method: string, fields: (userid: string) => Clai
   void restClient.postUpload(restBaseUrl + method, (answer) => callbacks.onAnswer(answer), { body, files }).catch((error: unknown) => callbacks.onFailure(error));
 }
 
-/** How a kind's form treats a save answer; the defaults keep the form open on anything but true. */
+/** How a kind's form treats a save answer; the defaults keep the form open on anything but true (false too). */
 export interface SaveAnswerRules {
-  /** A "result" false closes the form with false (else it stays with "Permohonan gagal disimpan"). */
-  falseCloses?: boolean;
   /** A refusal object closes the form with its "MESSAGE" for the list to show (else it stays). */
   refusalClosesWithMessage?: boolean;
   /** A refusal that stays reads as a raised failure: "Exception: " and its "MESSAGE". */
@@ -143,37 +78,32 @@ export function readSaveAnswer(answer: JsonObject, rules: SaveAnswerRules = {}):
     return { stay: rules.refusalAsException ? errorText(new Exception(message)) : message };
   }
   if (r === true) return { close: true };
-  if (r === false) return rules.falseCloses ? { close: false } : { stay: NOT_SAVED_TEXT };
+  if (r === false) return { stay: NOT_SAVED_TEXT };
   return { stay: SERVER_ERROR_TEXT };
 }
 
-export interface ClaimSubmitOptions {
-  /** The progress dialog's detail line ("Bantuan Pengobatan"). */
-  detailLabel: string;
-  rules?: SaveAnswerRules;
-  mounted: { readonly current: boolean };
-  closeForm(result: boolean | string): void;
-  showSnackbar(text: string): void;
-}
+/** The form page a claim submit reports to. */
+export type ClaimSubmitHost = Pick<FormPageHost, 'mounted' | 'closeForm' | 'showSnackbar'>;
 
 /**
  * A claim form's submit under the progress dialog "Menyimpan Data". The dialog closes on every
  * path: the answer, a failed upload (no connection, no JSON, no answer in time) and a failure
  * before sending; only what the rules call a close closes the form, everything else leaves it with
- * all its entries and pictures and shows why in a snack bar. Completes once the outcome is handled.
+ * all its entries and pictures and shows why in a snack bar. `detailLabel` is the dialog's detail line
+ * ("Bantuan Pengobatan"). Completes once the outcome is handled.
  */
-export function submitClaim(save: (callbacks: UploadCallbacks) => Promise<void>, options: ClaimSubmitOptions): Promise<void> {
-  const hud = AppDialog.showHUD({ label: 'Menyimpan Data', detailLabel: options.detailLabel });
+export function submitClaim(host: ClaimSubmitHost, detailLabel: string, save: (callbacks: UploadCallbacks) => Promise<void>, rules?: SaveAnswerRules): Promise<void> {
+  const hud = AppDialog.showHUD({ label: 'Menyimpan Data', detailLabel });
   const show = (text: string) => {
-    if (options.mounted.current) options.showSnackbar(text);
+    if (host.mounted.current) host.showSnackbar(text);
   };
   return new Promise<void>((done) => {
     const callbacks: UploadCallbacks = {
       onAnswer(answer) {
         hud.close();
-        const outcome = readSaveAnswer(answer, options.rules);
+        const outcome = readSaveAnswer(answer, rules);
         if ('close' in outcome) {
-          if (options.mounted.current) options.closeForm(outcome.close);
+          if (host.mounted.current) host.closeForm(outcome.close);
         } else {
           logLine(outcome.stay);
           show(outcome.stay);

@@ -2,9 +2,12 @@ import { lazyPage } from '../../../lazy_page';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Compensation } from './compensation';
 
-const CompensationList = lazyPage(() => import('./compensation_list'), 'CompensationList');
+/** The site-compensation list's table source: the shared one over the declared columns. */
+export type CompensateDataSource = EssDataSource<Compensation>;
+
 const SiteCompensationForm = lazyPage(() => import('./site_compensation_form'), 'SiteCompensationForm');
 const CompensationViewer = lazyPage(() => import('./compensation_viewer'), 'CompensationViewer');
 
@@ -16,6 +19,7 @@ export const compensateKind = defineEssKind<Compensation>({
   methods: { list: 'trevolanix.mobile.getlistkompensasibyuser', single: 'trevolanix.mobile.getkompensasi', save: 'trevolanix.mobile.newkompensasi' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'CompensationList',
     title: 'Daftar Kompensasi Site',
     columns: [
       { header: 'NO. REGISTRASI', cell: (r) => r.noreg, sortKey: (r) => r.noreg },
@@ -25,7 +29,7 @@ export const compensateKind = defineEssKind<Compensation>({
       { header: 'STATUS', cell: (r) => r.approved, sortKey: (r) => r.approved },
     ],
   },
-  pages: { list: CompensationList, form: SiteCompensationForm, view: CompensationViewer },
+  pages: { form: SiteCompensationForm, view: CompensationViewer },
   routes: {
     '/home/request/formSiteCompensation': () => <SiteCompensationForm />,
   },

@@ -2,9 +2,12 @@ import { lazyPage } from '../../../lazy_page';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { DownPayment } from './down_payment';
 
-const DownPaymentList = lazyPage(() => import('./down_payment_list'), 'DownPaymentList');
+/** The official-travel list's table source: the shared one over the declared columns. */
+export type DownPaymentDataSource = EssDataSource<DownPayment>;
+
 const OfficialTravelForm = lazyPage(() => import('./official_travel_form'), 'OfficialTravelForm');
 
 /** Official-travel requests with their down payment. */
@@ -15,6 +18,7 @@ export const downPaymentKind = defineEssKind<DownPayment>({
   methods: { list: 'trevolanix.mobile.getlistpengajuandinasbyuser', single: 'trevolanix.mobile.getpengajuandinas', save: 'trevolanix.mobile.newpengajuandinas' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'DownPaymentList',
     title: 'Perjalanan Dinas',
     // The travel dates are held as "dd/MM/yyyy" and sorted as texts, so the day counts first.
     columns: [
@@ -29,7 +33,7 @@ export const downPaymentKind = defineEssKind<DownPayment>({
       { header: 'STATUS', cell: (r) => r.approved, sortKey: (r) => r.approved },
     ],
   },
-  pages: { list: DownPaymentList, form: OfficialTravelForm, view: OfficialTravelForm },
+  pages: { form: OfficialTravelForm, view: OfficialTravelForm },
   routes: {
     '/home/request/formOfficialTravel': () => <OfficialTravelForm downPayment={null} />,
   },

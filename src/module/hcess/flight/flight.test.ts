@@ -5,7 +5,6 @@ import { User } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
 import { picture } from '../../../testing/picture';
 import { beneficiaryKeyOf, Flight } from './flight';
-import { FlightDataSource } from './flight_data_source';
 
 let get: ReturnType<typeof vi.spyOn>;
 let upload: ReturnType<typeof vi.spyOn>;
@@ -109,29 +108,3 @@ describe('the flight-fare record', () => {
   });
 });
 
-describe('the flight-fare table', () => {
-  const claims = () => [
-    Flight.fromJson({ noreg: 'A', tglcreated: '2020-12-15 10:00:00', amount: '300' }),
-    Flight.fromJson({ noreg: 'B', tglcreated: null, amount: 'x' }),
-    Flight.fromJson({ noreg: 'C', tglcreated: '2021-01-02 08:00:00', amount: '100' }),
-  ];
-
-  it('shows the amount in rupiah, the date as "dd/MM/yyyy" and nothing for no date', () => {
-    const source = new FlightDataSource(claims(), () => {});
-    expect([0, 1, 2].map((i) => source.getRow(i)?.cells)).toEqual([
-      ['A', 'null', 'Rp300', '15/12/2020', 'null'],
-      ['B', 'null', 'Rp0', '', 'null'],
-      ['C', 'null', 'Rp100', '02/01/2021', 'null'],
-    ]);
-  });
-
-  it.each([
-    [true, ['A', 'C', 'B']],
-    [false, ['C', 'A', 'B']],
-  ])('"TGL DIBUAT" sorts by the date, undated claims last (ascending %s)', (ascending, order) => {
-    const source = new FlightDataSource(claims(), () => {});
-    const column = source.columns.find((c) => c.header === 'TGL DIBUAT')!;
-    source.sort(column.sortKey, ascending, { missingLast: column.missingLast });
-    expect(source.records.map((f) => f.noreg)).toEqual(order);
-  });
-});

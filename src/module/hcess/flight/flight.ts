@@ -1,5 +1,6 @@
 import { Exception } from '../../../helper/errors';
 import { readBool, readText, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
 import { essCalls } from '../ess_record';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
@@ -117,7 +118,12 @@ export class Flight {
   }
 
   static getList(): Promise<Flight[]> {
-    return essCalls.list(flightKind.methods.list, Flight.fromJson);
+    return Flight.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Flight>> {
+    return essCalls.listLazily(flightKind.methods.list, Flight.fromJson);
   }
 
   static getSingle(id: string): Promise<Flight> {

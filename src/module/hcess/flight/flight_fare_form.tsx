@@ -1,18 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormSwitchRow, FormTextRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRows, FormSection, FormSwitchRow, FormTextRow, FormValueRow } from '../../../controls/form_rows';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { PopupUtils } from '../../../controls/popup_utils';
 import { SelectActionSheet, SelectActionSheetItem } from '../../../controls/select_action_sheet';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
 import { useFormState } from '../../../controls/use_form_state';
-import { DateWheel } from '../../../controls/wheel_picker';
 import { Exception } from '../../../helper/errors';
 import { ManPower } from '../../../model/manpower';
 import { User } from '../../../model/user';
 import { PageHeader } from '../../../nav/page_header';
-import { ClaimThumbnail } from '../claim/claim_rows';
+import { claimPickers, ClaimSubmitRow, ClaimThumbnail } from '../claim/claim_rows';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import type { Flight } from './flight';
@@ -36,8 +33,7 @@ export function FlightFareForm({ flight = null }: { flight?: Flight | null }): R
         ...page,
         pickJenisCuti: (items, selected) =>
           new SelectActionSheet<string>({ title: 'Pilih Jenis Cuti', selected, items: items.map((item) => new SelectActionSheetItem({ label: item, value: item })) }).show(),
-        pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />),
-        pickImage: () => AppImagePicker.show(),
+        ...claimPickers(),
       }),
   );
   const family = useLoad(loadFamily, [], { auto: !state.readOnly });
@@ -84,9 +80,7 @@ export function FlightFareForm({ flight = null }: { flight?: Flight | null }): R
           )}
         </FormRows>
         {editable && (
-          <div className="lx-claim-submit">
-            <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
-          </div>
+          <ClaimSubmitRow onTap={() => state._handleSubmit()} />
         )}
       </>
     );

@@ -3,16 +3,15 @@ import type { ManPower } from '../../../model/manpower';
 import type { User } from '../../../model/user';
 import { logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
-import { pickClaimImage, submitClaim } from '../claim/claim_save';
+import { pickClaimImage, type PictureHost } from '../claim/claim_receipts';
+import { submitClaim } from '../claim/claim_save';
 import { BENEFICIARY_KEYS, BENEFICIARY_LABELS, beneficiaryKeyOf, Flight, type BeneficiaryKey } from './flight';
 
 /** What the state needs of its page besides the page host. */
-export interface FlightFareFormHost extends FormPageHost {
+export interface FlightFareFormHost extends FormPageHost, PictureHost {
   /** The leave-type sheet "Pilih Jenis Cuti" with the current type marked; null when cancelled. */
   pickJenisCuti(items: readonly string[], selected: string | null): Promise<string | null>;
   pickDate: PickDate;
-  /** The camera or the gallery; null when the user backs out. */
-  pickImage(): Promise<File | null>;
 }
 
 /** One switch row under "DIPERUNTUKKAN": a person of the master record and the field that names them. */
@@ -116,7 +115,7 @@ export class _FlightFareFormState {
   }
 
   async _handleSelectImage(): Promise<void> {
-    const file = await pickClaimImage(() => this.host.pickImage(), this.host);
+    const file = await pickClaimImage(this.host);
     if (!file) return;
     this.image = file;
     this.host.redraw();
@@ -131,13 +130,7 @@ export class _FlightFareFormState {
     if (flight.amount === 0) return this._showSnackbar('Amount belum diisi');
     if (!flight.tglKuitansi) return this._showSnackbar('Tanggal kuitansi belum diisi');
     logLine(JSON.stringify(flight.toJson));
-    await submitClaim((callbacks) => flight.save(this.image, callbacks), {
-      detailLabel: 'Komunikasi Flight Fare',
-      rules: { refusalAsException: true },
-      mounted: this.host.mounted,
-      closeForm: (result) => this.host.closeForm(result),
-      showSnackbar: (text) => this._showSnackbar(text),
-    });
+    await submitClaim(this.host, 'Komunikasi Flight Fare', (callbacks) => flight.save(this.image, callbacks), { refusalAsException: true });
   }
 
   _showSnackbar(text: string): void {

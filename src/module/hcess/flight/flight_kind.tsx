@@ -3,9 +3,12 @@ import { DateUtils } from '../../../helper/date_utils';
 import { lazyPage } from '../../../lazy_page';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Flight } from './flight';
 
-const FlightFareList = lazyPage(() => import('./flight_fare_list'), 'FlightFareList');
+/** The flight-fare list's table source: the shared one over the declared columns. */
+export type FlightDataSource = EssDataSource<Flight>;
+
 const FlightFareForm = lazyPage(() => import('./flight_fare_form'), 'FlightFareForm');
 
 /** Flight-fare claims. */
@@ -16,6 +19,8 @@ export const flightKind = defineEssKind<Flight>({
   methods: { list: 'trevolanix.mobile.getlistflightbyuser', single: 'trevolanix.mobile.getflight', save: 'trevolanix.mobile.newflight' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'FlightFareList',
+    route: '/home/ess-flight-fare',
     title: 'Flight Fares',
     columns: [
       { header: 'NO. REGISTRASI', cell: (f) => f.noreg, sortKey: (f) => f.noreg },
@@ -26,9 +31,8 @@ export const flightKind = defineEssKind<Flight>({
       { header: 'STATUS', cell: (f) => f.approved, sortKey: (f) => f.approved },
     ],
   },
-  pages: { list: FlightFareList, form: FlightFareForm, view: FlightFareForm },
+  pages: { form: FlightFareForm, view: FlightFareForm },
   routes: {
-    '/home/ess-flight-fare': () => <FlightFareList />,
     '/home/request/formFlightFare': () => <FlightFareForm flight={null} />,
   },
   record: () => import('./flight').then((m) => m.Flight),

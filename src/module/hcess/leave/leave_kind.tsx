@@ -1,9 +1,13 @@
 import { lazyPage } from '../../../lazy_page';
+import { logLine } from '../../../rest/console';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Leave } from './leave';
 
-const LeaveList = lazyPage(() => import('./leave_list'), 'LeaveList');
+/** The leave list's table source: the shared one over the declared columns. */
+export type LeaveDataSource = EssDataSource<Leave>;
+
 const LeaveForm = lazyPage(() => import('./leave_form'), 'LeaveForm');
 
 /** Leave and special-permission requests. */
@@ -14,6 +18,7 @@ export const leaveKind = defineEssKind<Leave>({
   methods: { list: 'trevolanix.mobile.getlistcutibyuser', single: 'trevolanix.mobile.getcuti', save: 'trevolanix.mobile.newcuti' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'LeaveList',
     title: 'Daftar Cuti',
     columns: [
       { header: 'NO. REGISTRASI', cell: (l) => l.noreg, sortKey: (l) => l.noreg },
@@ -26,8 +31,10 @@ export const leaveKind = defineEssKind<Leave>({
       { header: 'TGL DIBUAT', cell: (l) => l.tglcreated, sortKey: (l) => l.tglcreated },
       { header: 'STATUS', cell: (l) => l.approved, sortKey: (l) => l.approved },
     ],
+    // A row tap prints the record's id before its form opens.
+    onOpen: (l) => logLine(String(l.id)),
   },
-  pages: { list: LeaveList, form: LeaveForm, view: LeaveForm },
+  pages: { form: LeaveForm, view: LeaveForm },
   routes: { '/home/request/formLeave': () => <LeaveForm leave={null} /> },
   record: () => import('./leave').then((m) => m.Leave),
   viewProp: 'leave',

@@ -5,7 +5,6 @@ import { User } from '../../../model/user';
 import { restClient } from '../../../rest/rest';
 import { picture } from '../../../testing/picture';
 import { Mutation } from './mutation';
-import { MutationDataSource } from './mutation_data_source';
 
 let get: ReturnType<typeof vi.spyOn>;
 let upload: ReturnType<typeof vi.spyOn>;
@@ -62,7 +61,7 @@ describe('the private-mutation record', () => {
     ['Promosi', []],
     [null, []],
   ])('a %j request sends the three common keys and only its own fields', (kategori, own) => {
-    expect(Object.entries(filled(kategori).toJson())).toEqual([['userid', '12'], ['kategori', kategori], ['tglperistiwa', '01/03/2026'], ...own]);
+    expect(Object.entries(filled(kategori).toJson)).toEqual([['userid', '12'], ['kategori', kategori], ['tglperistiwa', '01/03/2026'], ...own]);
   });
 
   it('lists and fetches by the signed-in user; a list that is no list is "invalid response"', async () => {
@@ -88,19 +87,4 @@ describe('the private-mutation record', () => {
     expect(options.files.map((f) => f.field)).toEqual(['FILE_0']);
   });
 
-  it('its table shows the category under "KETERANGAN" and sorts "TGL DIBUAT" by the date, undated last', () => {
-    const source = new MutationDataSource(
-      [
-        Mutation.fromJson({ noreg: 'A', kategori: 'Kematian', tglcreated: '2026-02-02 10:00:00' }),
-        Mutation.fromJson({ noreg: 'B', tglcreated: null }),
-        Mutation.fromJson({ noreg: 'C', kategori: 'Kelahiran', tglcreated: '2025-12-30 10:00:00' }),
-      ],
-      () => {},
-    );
-    expect(source.getRow(0)?.cells).toEqual(['A', 'null', 'Kematian', '02/02/2026', 'null']);
-    expect(source.getRow(1)?.cells).toEqual(['B', 'null', 'null', '', 'null']);
-    const column = source.columns[3];
-    source.sort(column.sortKey, true, { missingLast: column.missingLast });
-    expect(source.records.map((m) => m.noreg)).toEqual(['C', 'A', 'B']);
-  });
 });

@@ -1,5 +1,6 @@
 import { DateUtils } from '../../../helper/date_utils';
 import { readBool, readText, type JsonObject } from '../../../helper/json';
+import type { LazyRecords } from '../../../helper/lazy_records';
 import { essCalls } from '../ess_record';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { mutationKind } from './mutation_kind';
@@ -87,14 +88,19 @@ export class Mutation {
   }
 
   /** "userid", "kategori", "tglperistiwa", then only the fields of the request's category. */
-  toJson(): Record<string, string | null> {
+  get toJson(): Record<string, string | null> {
     const json: Record<string, string | null> = { userid: this.userid, kategori: this.kategori, tglperistiwa: this.tglperistiwa };
     for (const field of categoryFields(this.kategori)) json[field] = this[field];
     return json;
   }
 
   static getList(): Promise<Mutation[]> {
-    return essCalls.list(mutationKind.methods.list, Mutation.fromJson);
+    return Mutation.getListLazily().then((records) => records.all());
+  }
+
+  /** The list, its records read when first shown (the list page). */
+  static getListLazily(): Promise<LazyRecords<Mutation>> {
+    return essCalls.listLazily(mutationKind.methods.list, Mutation.fromJson);
   }
 
   static getSingle(id: string): Promise<Mutation> {
@@ -106,6 +112,6 @@ export class Mutation {
    * once the request has left; the answer or the failure comes through `callbacks`.
    */
   save(image: File, callbacks: UploadCallbacks): Promise<void> {
-    return saveClaim(mutationKind.methods.save, () => this.toJson(), [image], callbacks);
+    return saveClaim(mutationKind.methods.save, () => this.toJson, [image], callbacks);
   }
 }

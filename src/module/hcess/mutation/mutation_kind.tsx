@@ -3,11 +3,14 @@ import { lazyPage } from '../../../lazy_page';
 import { parseDateTime } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Mutation } from './mutation';
+
+/** The private-mutation list's table source: the shared one over the declared columns. */
+export type MutationDataSource = EssDataSource<Mutation>;
 
 const createdOf = (m: Mutation) => parseDateTime(m.tglcreated);
 
-const MutationList = lazyPage(() => import('./mutation_list'), 'MutationList');
 const PrivateMutationForm = lazyPage(() => import('./private_mutation_form'), 'PrivateMutationForm');
 
 /** Private-mutation requests. */
@@ -18,6 +21,7 @@ export const mutationKind = defineEssKind<Mutation>({
   methods: { list: 'trevolanix.mobile.getlistmutasibyuser', single: 'trevolanix.mobile.getmutasi', save: 'trevolanix.mobile.newmutasi' },
   adminKeys: LEAVE_ADMIN_KEYS,
   list: {
+    page: 'MutationList',
     title: 'Mutasi Pribadi',
     columns: [
       { header: 'NO. REGISTRASI', cell: (m) => m.noreg, sortKey: (m) => m.noreg },
@@ -36,7 +40,7 @@ export const mutationKind = defineEssKind<Mutation>({
       { header: 'STATUS', cell: (m) => m.approved, sortKey: (m) => m.approved },
     ],
   },
-  pages: { list: MutationList, form: PrivateMutationForm, view: PrivateMutationForm },
+  pages: { form: PrivateMutationForm, view: PrivateMutationForm },
   routes: {
     '/home/request/formPrivateMutation': () => <PrivateMutationForm mutation={null} />,
   },

@@ -1,19 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import type { TextEditingController } from '../../../adaptive/text_editing_controller';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormRows, FormSection, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
+import { FormRows, FormSection, FormValueRow } from '../../../controls/form_rows';
 import { ListPicker } from '../../../controls/list_picker';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { PlatformTextField } from '../../../controls/platform_text_field';
-import { PopupUtils } from '../../../controls/popup_utils';
 import { useFormState } from '../../../controls/use_form_state';
-import { DateWheel } from '../../../controls/wheel_picker';
 import type { KeyboardType, TextAlign } from '../../../adaptive/text_field';
 import { User } from '../../../model/user';
 import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
-import { ClaimThumbnail } from '../claim/claim_rows';
+import { claimPickers, ClaimSubmitRow, ClaimThumbnail } from '../claim/claim_rows';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import type { Mutation } from './mutation';
@@ -48,8 +45,7 @@ export function PrivateMutationForm({ mutation = null }: { mutation?: Mutation |
       new _PrivateMutationFormState(mutation, {
         ...page,
         pickFromList: (title, items, selected) => appNavigator.pushDialog<string>(<ListPicker title={title} items={items} selected={selected} />),
-        pickDate: (value, onChanged) => PopupUtils.showBottomPicker(<DateWheel mode="date" value={value} onChanged={onChanged} />),
-        pickImage: () => AppImagePicker.show(),
+        ...claimPickers(),
       }),
   );
 
@@ -118,9 +114,7 @@ export function PrivateMutationForm({ mutation = null }: { mutation?: Mutation |
                 {state.image && <ClaimThumbnail file={state.image} alt="Foto dokumen" />}
               </FormValueRow>
             </FormRows>
-            <div className="lx-claim-submit">
-              <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
-            </div>
+            <ClaimSubmitRow onTap={() => state._handleSubmit()} />
           </>
         )}
       </>

@@ -57,7 +57,7 @@ describe('the private-mutation form', () => {
     await state._handleKategori();
     expect(state.fields.namapasangan.text).toBe('Bayu');
     state.fields.namapasangan.text = 'Bayu Pratama';
-    expect(mutation.toJson()).toEqual({ userid: '12', kategori: 'Perceraian', tglperistiwa: '04/03/2026', namapasangan: 'Bayu Pratama' });
+    expect(mutation.toJson).toEqual({ userid: '12', kategori: 'Perceraian', tglperistiwa: '04/03/2026', namapasangan: 'Bayu Pratama' });
   });
 
   it('a birth date picked untouched is the day it opened at; the category picker leaves other values in place', async () => {

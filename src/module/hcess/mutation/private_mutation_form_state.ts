@@ -3,16 +3,15 @@ import type { FormPageHost } from '../../../controls/use_form_state';
 import type { User } from '../../../model/user';
 import { logLine } from '../../../rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
-import { pickClaimImage, submitClaim } from '../claim/claim_save';
+import { pickClaimImage, type PictureHost } from '../claim/claim_receipts';
+import { submitClaim } from '../claim/claim_save';
 import { KELAHIRAN, KEMATIAN, Mutation, PERCERAIAN, PERNIKAHAN } from './mutation';
 
 /** What the state needs of its page besides the page host. */
-export interface PrivateMutationFormHost extends FormPageHost {
+export interface PrivateMutationFormHost extends FormPageHost, PictureHost {
   /** A full-screen list with the current entry marked; null when left by the back control. */
   pickFromList(title: string, items: readonly string[], selected: string | null): Promise<string | null>;
   pickDate: PickDate;
-  /** The camera or the gallery; null when the user backs out. */
-  pickImage(): Promise<File | null>;
 }
 
 /** The rows a category shows under the common ones, in the form's order. */
@@ -104,7 +103,7 @@ export class _PrivateMutationFormState {
 
   async _handleSelectImage(): Promise<void> {
     if (this.readOnly) return;
-    const file = await pickClaimImage(() => this.host.pickImage(), this.host);
+    const file = await pickClaimImage(this.host);
     if (!file) return;
     this.image = file;
     this.host.redraw();
@@ -116,13 +115,7 @@ export class _PrivateMutationFormState {
     if (this.readOnly || !mutation) return;
     const image = this.image;
     if (!image) return this.host.showSnackbar('Silakan pilih file yang akan diupload');
-    logLine(JSON.stringify(mutation.toJson()));
-    await submitClaim((callbacks) => mutation.save(image, callbacks), {
-      detailLabel: 'Mutasi Pribadi',
-      rules: { refusalAsException: true },
-      mounted: this.host.mounted,
-      closeForm: (result) => this.host.closeForm(result),
-      showSnackbar: (text) => this.host.showSnackbar(text),
-    });
+    logLine(JSON.stringify(mutation.toJson));
+    await submitClaim(this.host, 'Mutasi Pribadi', (callbacks) => mutation.save(image, callbacks), { refusalAsException: true });
   }
 }

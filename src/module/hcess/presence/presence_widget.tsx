@@ -13,7 +13,7 @@ import { useRedraw } from '../../../nav/route_context';
 import { logError, logLine } from '../../../rest/console';
 import { OfficeLocation, pointText } from './office_location';
 import { PresenceOutPage } from './presence_out_page';
-import { decimalText, TimeMan } from './time_man';
+import { decimalText, TimeMan, TIMEMAN_PATHS } from './time_man';
 import { distanceInMetres, type LatLng } from './vincenty';
 import './presence_widget.css';
 
@@ -108,7 +108,7 @@ export class _PresenceWidgetState {
    * Starts one attendance call and returns at once. Only the latest call's answer is applied; a
    * failure keeps the last record (or the retry button when there is none), never a spinner for good.
    */
-  _executeTimeManagement({ path = 'timeman.status', reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
+  _executeTimeManagement({ path = TIMEMAN_PATHS.status, reason = null, time = null }: { path?: string; reason?: string | null; time?: string | null } = {}): void {
     const fetch = async () => {
       const userId = await signedInUserId();
       const fix = this._currentLocation;
@@ -210,7 +210,7 @@ export class _PresenceWidgetState {
       });
       return;
     }
-    this._executeTimeManagement({ path: 'timeman.open' });
+    this._executeTimeManagement({ path: TIMEMAN_PATHS.open });
   }
 
   async _handleClockOut(): Promise<void> {
@@ -234,7 +234,7 @@ export class _PresenceWidgetState {
       const time = result.customClockOut;
       logLine(`TIME: ${time}`);
       logLine(`REPORT: ${result.reason}`);
-      this._executeTimeManagement({ path: 'timeman.close', time, reason: result.reason });
+      this._executeTimeManagement({ path: TIMEMAN_PATHS.close, time, reason: result.reason });
       return;
     }
     const answer = await NativeDialog.showDialog<boolean>({
@@ -242,7 +242,7 @@ export class _PresenceWidgetState {
       content: <DialogText text={'Apakah Anda akan melakukan "Clock Out" sekarang?'} />,
       actions: yesNo,
     });
-    if (answer === true && life.shown) this._executeTimeManagement({ path: 'timeman.close' });
+    if (answer === true && life.shown) this._executeTimeManagement({ path: TIMEMAN_PATHS.close });
   }
 }
 

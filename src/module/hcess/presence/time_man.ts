@@ -24,6 +24,9 @@ function readDateTime(json: JsonObject, key: string): Date | null {
   return text === null ? null : parseDateTime(text);
 }
 
+/** The attendance calls: the day's state, clocking in and clocking out. */
+export const TIMEMAN_PATHS = { status: 'timeman.status', open: 'timeman.open', close: 'timeman.close' } as const;
+
 export interface TimeManCall {
   path?: string;
   clockOut?: string | null;
@@ -140,7 +143,7 @@ export class TimeMan {
    */
   static async execute(
     userId: string,
-    { path = 'timeman.status', clockOut = null, latitude = 0.0, longitude = 0.0, reason = null }: TimeManCall = {},
+    { path = TIMEMAN_PATHS.status, clockOut = null, latitude = 0.0, longitude = 0.0, reason = null }: TimeManCall = {},
   ): Promise<TimeMan> {
     const params: Record<string, string> = { USER_ID: userId, LAT: decimalText(latitude), LON: decimalText(longitude) };
     if (clockOut !== null) params.TIME = clockOut;

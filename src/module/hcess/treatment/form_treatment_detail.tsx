@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { isAndroid } from '../../../adaptive/platform';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { Constant } from '../../../constant';
-import { FormAmountRow, FormRows, FormSection, FormSubmitRow, FormTextRow, FormValueRow } from '../../../controls/form_rows';
+import { FormAmountRow, FormRows, FormSection, FormTextRow, FormValueRow } from '../../../controls/form_rows';
 import { ListPicker } from '../../../controls/list_picker';
 import { PopupUtils } from '../../../controls/popup_utils';
 import { useFormState } from '../../../controls/use_form_state';
@@ -12,6 +12,7 @@ import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
 import { _FormTreatmentDetailState } from './form_treatment_detail_state';
 import type { TreatmentDetail } from './treatment';
+import { ClaimSubmitRow } from '../claim/claim_rows';
 import '../claim/claim.css';
 
 const progress = <NativeProgressIndicator radius={8} strokeWidth={3} />;
@@ -84,9 +85,7 @@ export function FormTreatmentDetail({ listPenderita, detail = null, index = null
             {line.tglKuitansi ?? ''}
           </FormValueRow>
         </FormRows>
-        <div className="lx-claim-submit">
-          <FormSubmitRow label="Submit Tindakan" onTap={() => state._handleSubmit()} />
-        </div>
+        <ClaimSubmitRow label="Submit Tindakan" onTap={() => state._handleSubmit()} />
       </IonContent>
     </IonPage>
   );

@@ -172,12 +172,25 @@ export class Treatment extends EssRecord {
     return essCalls.single(treatmentKind.methods.single, id, Treatment.fromJson);
   }
 
+  /** A new request, its lines still to be added. */
+  static create(): Treatment {
+    const treatment = new Treatment();
+    treatment.tindakan = [];
+    return treatment;
+  }
+
   /**
    * Files a new request from its lines and receipts: "userid", each line's ten keys (a later line
    * with the same number overwrites), then "FILE_0".. Completes once the request has left; the
    * answer or the failure comes through `callbacks`.
    */
-  static save(receipts: readonly (File | null)[], lines: readonly TreatmentDetail[], callbacks: UploadCallbacks): Promise<void> {
+  save(receipts: readonly (File | null)[], callbacks: UploadCallbacks): Promise<void> {
+    const lines = this.tindakan ?? [];
     return saveClaim(treatmentKind.methods.save, (userid) => Object.assign({ userid }, ...lines.map((line) => line.toJson)), receipts, callbacks);
+  }
+
+  /** `save` of a new request holding `lines`. */
+  static save(receipts: readonly (File | null)[], lines: readonly TreatmentDetail[], callbacks: UploadCallbacks): Promise<void> {
+    return Object.assign(Treatment.create(), { tindakan: [...lines] }).save(receipts, callbacks);
   }
 }

@@ -1,14 +1,13 @@
 import { IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormRows, FormSection, FormSubmitRow } from '../../../controls/form_rows';
+import { FormRows, FormSection } from '../../../controls/form_rows';
 import { LoadingShimmer } from '../../../controls/loading_shimmer';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
 import { useFormState } from '../../../controls/use_form_state';
 import { PageHeader } from '../../../nav/page_header';
 import { appNavigator } from '../../../nav/navigator';
 import { loadEmployee } from '../claim/claim_employee';
-import { ClaimButtons, ReceiptSlotRows, showReceiptSheet } from '../claim/claim_rows';
+import { ClaimButtons, claimPickers, ClaimSubmitRow, ReceiptSection } from '../claim/claim_rows';
 import { FormTreatmentDetail } from './form_treatment_detail';
 import type { TreatmentDetail } from './treatment';
 import { _TreatmentFormState } from './treatment_form_state';
@@ -34,8 +33,7 @@ export function TreatmentForm(): ReactElement {
       new _TreatmentFormState({
         ...page,
         editLine: (listPenderita, detail, index) => appNavigator.push<TreatmentDetail>(<FormTreatmentDetail listPenderita={listPenderita} detail={detail} index={index} />),
-        receiptAction: (index) => showReceiptSheet(index),
-        pickImage: () => AppImagePicker.show(),
+        ...claimPickers(),
       }),
   );
   const employee = useLoad(loadEmployee, []);
@@ -55,16 +53,8 @@ export function TreatmentForm(): ReactElement {
           </FormRows>
         )}
         <ClaimButtons what="tindakan" onAdd={() => void state._handleAddLine()} onRemove={state.lines.length > 0 ? () => state._handleRemoveLine() : null} />
-        <FormSection title="UPLOAD KUITANSI" />
-        {state.receipts.length > 0 && (
-          <FormRows>
-            <ReceiptSlotRows slots={state.receipts.slots} onTap={(i) => void state._handleUpdateImageOrDate(i)} />
-          </FormRows>
-        )}
-        <ClaimButtons what="kuitansi" onAdd={() => state._handleAddSlot()} onRemove={state.receipts.length > 0 ? () => state._handleRemoveSlot() : null} />
-        <div className="lx-claim-submit">
-          <FormSubmitRow label="Submit Data" onTap={() => void state._handleSubmit()} />
-        </div>
+        <ReceiptSection receipts={state.receipts} />
+        <ClaimSubmitRow onTap={() => state._handleSubmit()} />
       </>
     );
   } else if (employee.error !== null && !employee.loading) {

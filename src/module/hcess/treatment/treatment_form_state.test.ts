@@ -24,6 +24,7 @@ function host() {
     ),
     receiptAction: vi.fn(async () => null as 'change' | 'remove' | null),
     pickImage: vi.fn(async () => picture('a.jpg') as File | null),
+    pickDate: vi.fn(),
   }) satisfies TreatmentFormHost;
 }
 
@@ -59,24 +60,24 @@ describe('the medical-assistance form', () => {
 
   it('receipt slots: "Tambah" adds an empty one, the sheet picks a picture or removes the slot, the later ones move up', async () => {
     const { state, h } = form();
-    state._handleAddSlot();
-    state._handleAddSlot();
-    state._handleAddSlot();
+    state.receipts._handleAdd();
+    state.receipts._handleAdd();
+    state.receipts._handleAdd();
     expect(h.pickImage).not.toHaveBeenCalled();
     for (const [i, name] of ['a.jpg', 'b.jpg', 'c.jpg'].entries()) {
       h.receiptAction.mockResolvedValueOnce('change');
       h.pickImage.mockResolvedValueOnce(picture(name));
-      await state._handleUpdateImageOrDate(i);
+      await state.receipts._handleTap(i);
     }
     h.receiptAction.mockResolvedValueOnce('remove');
-    await state._handleUpdateImageOrDate(1);
+    await state.receipts._handleTap(1);
     expect(state.receipts.slots.map((s) => s.file?.name)).toEqual(['a.jpg', 'c.jpg']);
     // Backing out of the picker keeps the picture.
     h.receiptAction.mockResolvedValueOnce('change');
     h.pickImage.mockResolvedValueOnce(null);
-    await state._handleUpdateImageOrDate(0);
+    await state.receipts._handleTap(0);
     expect(state.receipts.slots[0].file?.name).toBe('a.jpg');
-    state._handleRemoveSlot();
+    state.receipts._handleRemoveLast();
     expect(state.receipts.length).toBe(1);
   });
 
@@ -84,10 +85,10 @@ describe('the medical-assistance form', () => {
     ['no line, even with a slot', 0, 1, 'Data tindakan belum diisi'],
     ['a line and no slot', 1, 0, 'Kuitansi belum diupload'],
   ])('submit with %s says so and sends nothing', async (_name, lines, slots, message) => {
-    const save = vi.spyOn(Treatment, 'save');
+    const save = vi.spyOn(Treatment.prototype, 'save');
     const { state, h } = form();
     for (let i = 0; i < lines; i++) await state._handleAddLine();
-    for (let i = 0; i < slots; i++) state._handleAddSlot();
+    for (let i = 0; i < slots; i++) state.receipts._handleAdd();
     await state._handleSubmit();
     expect(h.showSnackbar).toHaveBeenCalledWith(message);
     expect(save).not.toHaveBeenCalled();
@@ -96,9 +97,9 @@ describe('the medical-assistance form', () => {
   async function submitAnswered(answer: JsonObject) {
     const { state, h } = form();
     await state._handleAddLine();
-    state._handleAddSlot();
+    state.receipts._handleAdd();
     state.receipts.put(0, picture('a.jpg'));
-    const save = vi.spyOn(Treatment, 'save').mockImplementation(async (_r, _l, callbacks: UploadCallbacks) => void setTimeout(() => callbacks.onAnswer(answer)));
+    const save = vi.spyOn(Treatment.prototype, 'save').mockImplementation(async (_r, callbacks: UploadCallbacks) => void setTimeout(() => callbacks.onAnswer(answer)));
     await state._handleSubmit();
     return { state, h, save };
   }
@@ -128,7 +129,7 @@ describe('the medical-assistance form', () => {
     const upload = vi.spyOn(restClient, 'postUpload');
     const { state, h } = form();
     await state._handleAddLine();
-    state._handleAddSlot();
+    state.receipts._handleAdd();
     await state._handleSubmit();
     expect(hud.close).toHaveBeenCalledTimes(1);
     expect(h.showSnackbar).toHaveBeenCalledWith('Exception: Kuitansi-1 belum dipilih');

@@ -2,9 +2,12 @@ import { Constant } from '../../../constant';
 import { lazyPage } from '../../../lazy_page';
 import { defineEssKind, OVERTIME_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
+import type { EssDataSource } from '../ess_table';
 import type { Treatment } from './treatment';
 
-const TreatmentList = lazyPage(() => import('./treatment_list'), 'TreatmentList');
+/** The medical-assistance list's table source: the shared one over the declared columns. */
+export type TreatmentDataSource = EssDataSource<Treatment>;
+
 const TreatmentForm = lazyPage(() => import('./treatment_form'), 'TreatmentForm');
 const TreatmentViewer = lazyPage(() => import('./treatment_viewer'), 'TreatmentViewer');
 
@@ -17,6 +20,7 @@ export const treatmentKind = defineEssKind<Treatment>({
   // Its HR administrator signs under "adminhcsigndate" / "adminhcapprove", as overtime does.
   adminKeys: OVERTIME_ADMIN_KEYS,
   list: {
+    page: 'TreatmentList',
     title: 'Daftar Pengobatan',
     columns: [
       { header: 'NO. REGISTRASI', cell: (t) => t.noreg, sortKey: (t) => t.noreg },
@@ -27,7 +31,7 @@ export const treatmentKind = defineEssKind<Treatment>({
       { header: 'STATUS', cell: (t) => t.approved, sortKey: (t) => t.approved },
     ],
   },
-  pages: { list: TreatmentList, form: TreatmentForm, view: TreatmentViewer },
+  pages: { form: TreatmentForm, view: TreatmentViewer },
   routes: {
     '/home/request/formTreatment': () => <TreatmentForm />,
   },
