@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
+import { installLargeLists } from '../portal/large_lists';
 import { closeBrowser, DEVICES, openApp, startPortal, type Portal } from './harness';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
@@ -14,7 +15,8 @@ interface Fault {
 
 /**
  * Checks every captioned row of the page on top: its caption lies fully inside the row's box, is
- * not clipped inside its own box, keeps each word on one line, and no value covers it.
+ * not clipped inside its own box, keeps each word on one line, and no value covers it. And every
+ * table cell: it lies under its column's header, its text stays inside it, each word on one line.
  */
 async function captionFaults(page: Page): Promise<Fault[]> {
   return page.evaluate((top) => {
@@ -29,6 +31,19 @@ async function captionFaults(page: Page): Promise<Fault[]> {
     const within = (inner: DOMRect, outer: DOMRect) =>
       inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
     const meets = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    // The words of an element's own text drawn on two lines: broken inside them.
+    const brokenWords = (element: Element): string[] =>
+      [...element.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .flatMap((node) =>
+          [...(node.textContent ?? '').matchAll(/\S+/g)].filter((match) => {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size > 1;
+          }),
+        )
+        .map((match) => match[0]);
     const rows = [...scope.querySelectorAll('[data-row], .lx-viewer-tile')];
     for (const row of rows) {
       const caption =
@@ -45,16 +60,7 @@ async function captionFaults(page: Page): Promise<Fault[]> {
         if (!within(line, rowBox)) faults.push({ row: name, fault: 'caption outside its row' });
         if (!within(line, captionBox) && getComputedStyle(caption).overflow !== 'visible') faults.push({ row: name, fault: 'caption clipped' });
       }
-      // A word drawn on two lines was broken inside it.
-      for (const node of [...caption.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE)) {
-        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-          if (tops.size > 1) faults.push({ row: name, fault: `"${match[0]}" broken inside the word` });
-        }
-      }
+      for (const word of brokenWords(caption)) faults.push({ row: name, fault: `"${word}" broken inside the word` });
       const values = [...row.querySelectorAll('.lx-form-value, ion-input, ion-textarea, ion-toggle, .lx-viewer-tile-value, .lx-travel-pair-fields')].filter(
         (v) => !v.contains(caption) && !(v.shadowRoot?.contains(caption) ?? false),
       );
@@ -63,11 +69,24 @@ async function captionFaults(page: Page): Promise<Fault[]> {
         if (boxes.some((box) => lines.some((line) => meets(box, line)))) faults.push({ row: name, fault: 'value over the caption' });
       }
     }
+    for (const table of scope.querySelectorAll('[role="table"]')) {
+      const heads = [...table.querySelectorAll('[role="columnheader"]')].map((head) => head.getBoundingClientRect());
+      for (const row of table.querySelectorAll('[role="row"]')) {
+        [...row.children].forEach((cell, i) => {
+          const name = `${table.getAttribute('aria-label')}: "${cell.textContent}"`;
+          const box = cell.getBoundingClientRect();
+          if (Math.abs(box.left - heads[i].left) > 0.5 || Math.abs(box.right - heads[i].right) > 0.5) faults.push({ row: name, fault: 'not under its header' });
+          if (textRects(cell).some((line) => line.left < box.left - 0.5 || line.right > box.right + 0.5)) faults.push({ row: name, fault: 'text outside its cell' });
+          for (const word of brokenWords(cell)) faults.push({ row: name, fault: `"${word}" broken inside the word` });
+        });
+      }
+    }
     return faults;
   }, TOP);
 }
 
-type Step = { click: string } | { text: string };
+/** A click, a tap on a text, or a click on each element of a selector until none is left (every closed panel). */
+type Step = { click: string } | { text: string } | { clickEach: string };
 
 /** The screens, each reached from home by its steps and left with the browser's back as often as it took. */
 const SCREENS: { screen: string; page: string; steps: Step[]; backs: number }[] = [
@@ -89,6 +108,33 @@ const SCREENS: { screen: string; page: string; steps: Step[]; backs: number }[] 
   { screen: 'the site compensation viewer', page: 'CompensationViewer', steps: [{ click: '[data-tile="kompensasi"]' }, { click: 'tbody tr' }], backs: 2 },
   { screen: 'the medical assistance viewer', page: 'TreatmentViewer', steps: [{ click: '[data-tile="bantuan"]' }, { click: 'tbody tr' }], backs: 2 },
   { screen: 'a filed communication allowance', page: 'AirtimeForm', steps: [{ click: '[data-tile="faskom"]' }, { click: 'tbody tr' }], backs: 2 },
+  ...['TIME MANAGEMENT', 'BENEFIT'].map((tab) => ({
+    screen: `the profile's ${tab} histories`,
+    page: 'ProfilePage',
+    steps: [{ click: '[data-testid="profile-button"]' }, { click: `[role="tab"]:text-is("${tab}")` }, { clickEach: '.lx-history-header[aria-expanded="false"]' }],
+    backs: 1,
+  })),
+];
+
+/** Takes the steps from the page on top. */
+async function follow(page: Page, steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if ('click' in step) await page.locator(`${TOP} ${step.click}`).last().click();
+    else if ('text' in step) await page.locator(TOP).last().getByText(step.text, { exact: true }).click();
+    else for (const each = page.locator(`${TOP} ${step.clickEach}`); (await each.count()) > 0; ) await each.first().click();
+  }
+}
+
+const rudi = users.users.find((u) => u.ID === '15')!;
+const DRAWER = { click: '[data-testid="drawer-button"]' };
+
+/** The lists under a floating button, each reached from home; `rows` are its rows. */
+const FAB_LISTS: { list: string; page: string; rows: string; steps: Step[]; user?: typeof dewi; now?: number }[] = [
+  { list: 'chat rooms', page: 'ChatPage', rows: '[data-room]', steps: [{ click: '.lx-bottom-nav [role="tab"]:has-text("Pesan")' }] },
+  { list: 'activity feed', page: 'ActivityPage', rows: '[data-activity]', steps: [{ click: '.lx-bottom-nav [role="tab"]:has-text("Aktifitas")' }] },
+  { list: 'task list', page: 'TaskList', rows: '[data-task]', steps: [DRAWER, { click: '[data-menu-row="Tasks and Projects"]' }, { click: '[data-task-menu="All"]' }] },
+  // Rudi's agenda of March 2027, on a day of that month.
+  { list: 'calendar', page: 'CalendarPage', rows: '.lx-calendar-item', steps: [DRAWER, { click: '[data-menu-row="My Calendar"]' }], user: rudi, now: Date.parse('2027-03-05T08:00:00+07:00') },
 ];
 
 const SIZES = [
@@ -114,14 +160,21 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
     const found: Record<string, Fault[]> = {};
     for (const { screen, page: name, steps, backs } of SCREENS) {
       try {
-        for (const step of steps) {
-          if ('click' in step) await page.locator(`${TOP} ${step.click}`).last().click();
-          else await page.locator(TOP).last().getByText(step.text, { exact: true }).click();
-        }
+        await follow(page, steps);
         const top = `${TOP} [data-page="${name}"]`;
-        await page.waitForSelector(`${top} [data-row], ${top} .lx-viewer-tile, ${top} [data-buttons]`);
-        // Rows drawn once their data is in: wait until no row still holds a progress indicator.
-        await page.waitForFunction((t) => !document.querySelector(`${t} [data-row] ion-spinner, ${t} [data-row] .lx-progress`), top);
+        await page.waitForSelector(`${top} [data-row], ${top} .lx-viewer-tile, ${top} [data-buttons], ${top} [role="table"]`);
+        // Rows drawn once their data is in: wait until no row or open panel still holds a progress
+        // indicator and every table on the screen has built its rows (those further off build
+        // theirs only when scrolled near).
+        await page.waitForFunction(
+          (t) =>
+            !document.querySelector(`${t} [data-row] ion-spinner, ${t} [data-row] .lx-progress, ${t} .lx-history-panel.lx-open [class^="lx-progress"]`) &&
+            [...document.querySelectorAll(`${t} [role="table"]`)].every((table) => {
+              const box = table.getBoundingClientRect();
+              return box.top > innerHeight || box.bottom < 0 || table.querySelector('[role="cell"]');
+            }),
+          top,
+        );
         found[screen] = await captionFaults(page);
         for (let i = 0; i < backs; i++) {
           const routes = await page.locator('.lx-route').count();
@@ -135,5 +188,55 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
     }
     expect(found).toEqual(Object.fromEntries(SCREENS.map(({ screen }) => [screen, []])));
     await app.close();
+  });
+
+  it.each(SIZES)('at $size, the last row of every list scrolls clear of its floating button', async ({ viewport }) => {
+    const found: Record<string, string[]> = {};
+    for (const { list, page: name, rows, steps, user, now } of FAB_LISTS) {
+      portal.reset();
+      // Lists longer than any screen.
+      installLargeLists(portal, { chatRooms: 40, tasks: 40 });
+      const app = await openApp(portal, { device, storedUser: user ?? dewi, viewport, now });
+      const { page } = app;
+      const top = `${TOP} [data-page="${name}"]`;
+      try {
+        await page.waitForSelector(`${TOP} [data-page="HomePage"] [data-tile]`);
+        await follow(page, steps);
+        await page.waitForSelector(`${top} ${rows}`);
+        // Scroll to the end until nothing more is built or fetched there.
+        await page.waitForFunction(
+          ({ top, rows }) => {
+            const scroller = document.querySelector(`${top} ${rows}`)?.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+            const settle = window as unknown as { lxHeight?: number; lxFrames?: number };
+            if (!scroller || document.querySelector(`${top} ion-infinite-scroll.infinite-scroll-loading`)) return false;
+            if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 || settle.lxHeight !== scroller.scrollHeight) {
+              scroller.scrollTop = scroller.scrollHeight;
+              settle.lxHeight = scroller.scrollHeight;
+              settle.lxFrames = 0;
+              return false;
+            }
+            settle.lxFrames = (settle.lxFrames ?? 0) + 1;
+            return settle.lxFrames > 30;
+          },
+          { top, rows },
+          { polling: 'raf', timeout: 30_000 },
+        );
+        found[list] = await page.evaluate(
+          ({ top, rows }) => {
+            const fab = document.querySelector(`${top} ion-fab-button`)!.getBoundingClientRect();
+            const boxes = [...document.querySelectorAll(`${top} ${rows}`)].map((row) => row.getBoundingClientRect());
+            const last = boxes.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+            const covered = last.left < fab.right && fab.left < last.right && last.top < fab.bottom && fab.top < last.bottom;
+            return covered ? [`the last row (${Math.round(last.top)}–${Math.round(last.bottom)} px) under the button (${Math.round(fab.top)}–${Math.round(fab.bottom)} px)`] : [];
+          },
+          { top, rows },
+        );
+      } catch (error) {
+        throw new Error(`on the ${list}: ${String(error)}`, { cause: error });
+      } finally {
+        await app.close();
+      }
+    }
+    expect(found).toEqual(Object.fromEntries(FAB_LISTS.map(({ list }) => [list, []])));
   });
 });

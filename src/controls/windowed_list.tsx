@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 export interface WindowedListProps<T> {
@@ -50,6 +50,27 @@ function Item({ context, children, item: _item, ...rest }: ItemProps<unknown> & 
 
 const COMPONENTS = { List, Item };
 const DEFAULT_MARGIN = { top: 400, bottom: 800 };
+/**
+ * A long list's first build: the rows in view only, so it opens as fast as a short one; its margin
+ * follows once they are drawn. A list of up to `WHOLE_AT_ONCE` rows gets its margin at once.
+ */
+const FIRST_MARGIN = { top: 0, bottom: 0 };
+const WHOLE_AT_ONCE = 100;
+
+/** Runs `grow` once the page is idle after the first rows are drawn (soon at the latest). */
+function whenDrawn(grow: () => void): () => void {
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(grow, { timeout: 500 }) : window.setTimeout(grow, 50);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else clearTimeout(idle);
+    }
+  };
+}
 
 /**
  * A list that builds only the rows in view and a screen or so around them, scrolled by the
@@ -76,7 +97,16 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', ro
     };
   }, []);
 
+  // The margin around the view is built only after the first rows are on screen.
+  const [firstRowsDrawn, setFirstRowsDrawn] = useState(false);
+  const [rowsRendered, setRowsRendered] = useState(false);
+  useEffect(() => (rowsRendered && !firstRowsDrawn ? whenDrawn(() => setFirstRowsDrawn(true)) : undefined), [rowsRendered, firstRowsDrawn]);
+  const onRendered = useCallback((rows: readonly unknown[]) => {
+    if (rows.length > 0) setRowsRendered(true);
+  }, []);
+
   const count = items.length;
+  const withMargin = firstRowsDrawn || count <= WHOLE_AT_ONCE;
   const context = useMemo<RowContext>(() => ({ roles, count, className, testId }), [roles, count, className, testId]);
   if (scroller === 'none') {
     return (
@@ -102,7 +132,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', ro
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
           defaultItemHeight={rowHeight}
-          increaseViewportBy={margin}
+          increaseViewportBy={withMargin ? margin : FIRST_MARGIN}
+          itemsRendered={withMargin ? undefined : onRendered}
           minOverscanItemCount={minOverscan}
         />
       )}

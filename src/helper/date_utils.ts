@@ -19,6 +19,10 @@ export function parseIsoDateTime(value: unknown): Date | null {
     const date = plainLocalDateTime(value);
     if (date !== undefined) return date;
   }
+  if (value.length === 25) {
+    const date = zonedDateTime(value);
+    if (date !== undefined) return date;
+  }
   const m = ISO_DATE_TIME.exec(value.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
@@ -27,10 +31,30 @@ export function parseIsoDateTime(value: unknown): Date | null {
   if (m[8] === undefined) return DateUtils.localDate(year, month, day, hour, minute, second, ms);
   const zone = m[8].toUpperCase() === 'Z' ? '' : m[8].replace(':', '');
   const offset = zone ? (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3, 5) || 0)) : 0;
+  return instant(year, month, day, hour, minute - offset, second, ms);
+}
+
+function instant(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offset, second, ms);
+  date.setUTCHours(hour, minute, second, ms);
   return date;
+}
+
+/**
+ * "yyyy-MM-ddTHH:mm:ss+hh:mm" (a drive's dates) read without the pattern; null when impossible;
+ * undefined when the text has another form.
+ */
+function zonedDateTime(text: string): Date | null | undefined {
+  const sign = text.charCodeAt(19) === 43 ? 1 : text.charCodeAt(19) === 45 ? -1 : 0;
+  const t = text.charCodeAt(10);
+  if (sign === 0 || text.charCodeAt(22) !== 58 || (t !== 84 && t !== 116 && t !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const [year, month, day, hour, minute, second] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10), digitsAt(text, 11, 13), digitsAt(text, 14, 16), digitsAt(text, 17, 19)];
+  const [zoneHours, zoneMinutes] = [digitsAt(text, 20, 22), digitsAt(text, 23, 25)];
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || zoneHours < 0 || zoneMinutes < 0) return undefined;
+  if (!isCalendarDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+  return instant(year, month, day, hour, minute - sign * (zoneHours * 60 + zoneMinutes), second, 0);
 }
 
 /** The digits of `text` from `start` to `end` as a number, or -1 when one is no digit. */

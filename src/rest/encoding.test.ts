@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBody, decodeLatin1, decodeLatin1ByLoop } from './encoding';
+import { decodeBody, decodeLatin1, decodeLatin1ByLoop, formEncode } from './encoding';
 
 const every = Uint8Array.from({ length: 256 }, (_, i) => i);
 
@@ -20,5 +20,27 @@ describe('the Latin-1 decoder', () => {
 
   it('is the decoder of an answer without a charset', () => {
     expect(decodeBody(every, 'application/json')).toBe(decodeLatin1ByLoop(every));
+  });
+});
+
+describe('the form encoding', () => {
+  /** Every UTF-8 byte of the text as %XX but the unreserved ones, the blank as "+". */
+  const byRule = (text: string) =>
+    [...new TextEncoder().encode(text)]
+      .map((b) => (b === 0x20 ? '+' : /[A-Za-z0-9\-._~]/.test(String.fromCharCode(b)) ? String.fromCharCode(b) : `%${b.toString(16).toUpperCase().padStart(2, '0')}`))
+      .join('');
+
+  it('escapes each ASCII character by the rule, the marks a URL component leaves included', () => {
+    const ascii = Array.from({ length: 128 }, (_, i) => String.fromCharCode(i));
+    expect(ascii.map(formEncode)).toEqual(ascii.map(byRule));
+  });
+
+  it.each([
+    ['a name with blanks and marks', "O'Brien (Ops) * 100% ! ~x"],
+    ['beyond ASCII', 'Dewi Säputri — 日本 😀'],
+    ['a lone surrogate, written as U+FFFD', 'a\ud800b'],
+    ['a list position', 'id[12]'],
+  ])('%s', (_, text) => {
+    expect(formEncode(text)).toBe(byRule(text));
   });
 });

@@ -2,6 +2,21 @@ const utf8 = new TextEncoder();
 
 /** HTML-form encoding: UTF-8, space as "+", every byte outside [A-Za-z0-9-._~] as %XX. */
 export function formEncode(text: string): string {
+  // The built-in escape, in C++, gives the same bytes but for the blank and five marks it leaves;
+  // it refuses a lone surrogate, which the byte loop below writes as U+FFFD.
+  let escaped: string;
+  try {
+    escaped = encodeURIComponent(text);
+  } catch {
+    return formEncodeBytes(text);
+  }
+  return escaped.replace(LEFT_AS_IS, (c) => FORM_ESCAPES[c]);
+}
+
+const LEFT_AS_IS = /%20|[!'()*]/g;
+const FORM_ESCAPES: Record<string, string> = { '%20': '+', '!': '%21', "'": '%27', '(': '%28', ')': '%29', '*': '%2A' };
+
+function formEncodeBytes(text: string): string {
   let out = '';
   for (const byte of utf8.encode(text)) {
     const c = String.fromCharCode(byte);

@@ -1,4 +1,3 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { HtmlView } from '../../controls/html_view';
 import { MaterialIcon } from '../../controls/icons';
@@ -7,21 +6,25 @@ import { UserAvatar } from '../../controls/user_avatar';
 import type { Chat, ChatMessage } from './chat';
 import './chat.css';
 
-/** A room: the partner's picture or the title's first character, the last message, how long ago. */
+/**
+ * A room: the partner's picture or the title's first character, the last message, how long ago.
+ * Plain elements with the list item's role: a component with its own shadow roots per row made a
+ * thousand rooms' first build one long task.
+ */
 export function ChatRoomRow({ chat, ontap }: { chat: Chat; ontap: () => void }): ReactElement {
   const photo = chat.user?.personalPhoto ?? null;
   const [first = ''] = chat.title ?? '';
   return (
-    <IonItem button detail={false} lines="full" className="lx-chat-room" onClick={ontap} data-room={chat.id ?? ''}>
-      <div slot="start">
+    <div role="listitem" className="lx-chat-room" data-room={chat.id ?? ''}>
+      <button type="button" className="lx-chat-room-open" onClick={ontap}>
         <UserAvatar photo={photo !== '' ? photo : null} initials={first} />
-      </div>
-      <IonLabel>
-        <div className="lx-chat-room-title">{chat.title ?? ''}</div>
-        <div className="lx-chat-room-message">{chat.message ?? ''}</div>
-      </IonLabel>
-      <span slot="end" className="lx-chat-room-time">{chat.time ? timeAgo(chat.time) : ''}</span>
-    </IonItem>
+        <span className="lx-chat-room-text">
+          <span className="lx-chat-room-title">{chat.title ?? ''}</span>
+          <span className="lx-chat-room-message">{chat.message ?? ''}</span>
+        </span>
+        <span className="lx-chat-room-time">{chat.time ? timeAgo(chat.time) : ''}</span>
+      </button>
+    </div>
   );
 }
 

@@ -95,9 +95,10 @@ const DriveRow = memo(function DriveRow({ file, name, inFolder, onOpen, onMenu }
         </span>
       </button>
       {inFolder && (
-        <IonButton fill="clear" color="medium" className="lx-drive-more" aria-label={`Menu ${name ?? ''}`} onClick={() => onMenu(file)}>
+        // A plain button: a component with its own shadow root per row doubles the rows' build.
+        <button type="button" className="lx-drive-more" aria-label={`Menu ${name ?? ''}`} onClick={() => onMenu(file)}>
           <MaterialIcon name={isIOS() ? 'more_horiz' : 'more_vert'} />
-        </IonButton>
+        </button>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
 import { MaterialIcon } from '../../../controls/icons';
 import { LoadFailure, useLoad } from '../../../controls/use_load';
@@ -17,18 +17,75 @@ export class Item {
   ) {}
 }
 
-/** A table row over the full width, one cell per item; long texts wrap in their cell. */
-export const ColumnItem = memo(function ColumnItem({ items, header = false }: { items: Item[]; header?: boolean }): ReactElement {
+/** Columns in proportion to their flexes, whatever their texts. */
+const shareTemplate = (items: Item[]): string => items.map((item) => `minmax(0, ${item.flex}fr)`).join(' ');
+
+/**
+ * A table row over the full width, one cell per item; long texts wrap in their cell. `columns` (a
+ * grid template) sizes the cells in place of the items' plain shares: a table gives every row the
+ * same one, so its columns line up.
+ */
+export const ColumnItem = memo(function ColumnItem({ items, header = false, columns }: { items: Item[]; header?: boolean; columns?: string }): ReactElement {
   return (
-    <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row">
+    <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row" style={{ gridTemplateColumns: columns ?? shareTemplate(items) }}>
       {items.map((item, i) => (
-        <span key={i} role={header ? 'columnheader' : 'cell'} className="lx-column-cell" style={{ flex: item.flex, textAlign: item.textAlign }}>
+        <span key={i} role={header ? 'columnheader' : 'cell'} className="lx-column-cell" style={{ textAlign: item.textAlign }}>
           {item.text ?? ''}
         </span>
       ))}
     </div>
   );
 });
+
+/** The distinct words of some texts. */
+function wordsOf(texts: Iterable<string | null>): string[] {
+  const words = new Set<string>();
+  for (const text of texts) for (const word of text?.split(/\s+/) ?? []) if (word !== '') words.add(word);
+  return [...words];
+}
+
+/**
+ * The widest word of each column as drawn in its cells, headers in the header's weight, in px with
+ * the cell's padding: all measured in one layout pass, off screen. Zero where nothing is drawn.
+ */
+function widestWords(table: HTMLElement, headers: string[][], cells: string[][]): number[] {
+  const probe = document.createElement('div');
+  probe.className = 'lx-column-probe';
+  probe.setAttribute('aria-hidden', 'true');
+  const spans = [headers, cells].map((columns, part) =>
+    columns.map((words) =>
+      words.map((word) => {
+        const span = document.createElement('span');
+        span.className = part === 0 ? 'lx-column-cell lx-column-probe-header' : 'lx-column-cell';
+        span.textContent = word;
+        probe.append(span);
+        return span;
+      }),
+    ),
+  );
+  table.append(probe);
+  const widths = headers.map((_, i) => Math.ceil(Math.max(0, ...[...spans[0][i], ...spans[1][i]].map((span) => span.getBoundingClientRect().width))));
+  probe.remove();
+  return widths;
+}
+
+/**
+ * The grid columns of a table: each takes its share of the row by flex, but no less than its
+ * widest word, so a word is never broken inside a narrow column; one template for every row,
+ * built from every record (not only the rows in view), so the columns stay aligned while rows
+ * come and go. When even the widest words do not fit the row side by side, the columns share the
+ * row in proportion to them and long words break.
+ */
+function columnTemplate(flexes: number[], widths: number[]): string {
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  return flexes
+    .map((flex, i) => {
+      if (widths[i] === 0) return `minmax(0, ${flex}fr)`;
+      const fitShare = Math.floor((widths[i] / total) * 100_000) / 1000;
+      return `minmax(min(${widths[i]}px, ${fitShare}%), ${flex}fr)`;
+    })
+    .join(' ');
+}
 
 /** The body of an expansion panel: opens and closes over 200 ms; out of reach while closed. */
 export function ExpansionBody({ open, id, label, children }: { open: boolean; id: string; label: string; children: ReactNode }): ReactElement {
@@ -63,13 +120,22 @@ const TABLE_MARGIN = { top: 200, bottom: 200 };
  * tab's scroller, so a list of thousands opens as fast as a short one.
  */
 function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
+  const table = useRef<HTMLDivElement>(null);
+  const headerItems = useMemo(() => spec.columns.map((c) => new Item(c.header, c.flex)), [spec]);
+  const [columns, setColumns] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!table.current) return;
+    const headers = spec.columns.map((c) => wordsOf([c.header]));
+    const cells = spec.columns.map((c) => wordsOf(records.map((record) => c.cell(record))));
+    setColumns(columnTemplate(spec.columns.map((c) => c.flex), widestWords(table.current, headers, cells)));
+  }, [spec, records]);
   return (
-    <div role="table" aria-label={spec.title} className="lx-history-table">
-      <ColumnItem header items={spec.columns.map((c) => new Item(c.header, c.flex))} />
+    <div role="table" aria-label={spec.title} className="lx-history-table" ref={table}>
+      <ColumnItem header items={headerItems} columns={columns} />
       <WindowedList
         items={records}
         itemKey={(_, i) => i}
-        renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} />}
+        renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} columns={columns} />}
         roles="none"
         margin={TABLE_MARGIN}
       />
