@@ -15,7 +15,11 @@ const noReact = [
 const noDialogs = [
   { regex: '(^|/)controls/app_dialog$', message: 'A form state opens the progress dialog through its host (FormPageHost.showHUD).' },
 ];
-const restricted = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: groups.flat() }] });
+// src/ is "@/" (tsconfig.json's paths): an import from two folders up or more says so instead.
+const noClimbing = [
+  { regex: '^\\.\\./\\.\\./', message: 'Import from "@/<folder>/..." instead of climbing two folders or more.' },
+];
+const restricted = (...groups) => ({ 'no-restricted-imports': ['error', { patterns: [...noClimbing, ...groups.flat()] }] });
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // A form's state and the submits it calls.
 const STATES = ['src/module/**/*_state.ts', 'src/module/hcess/ess_submit.ts', 'src/module/hcess/claim/claim_save.ts'];
@@ -34,6 +38,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted() },
   { files: ['src/model/**/*.ts', 'src/rest/**/*.ts'], ignores: TESTS, rules: restricted(noUpperLayers, noReact) },
   { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**'], ignores: TESTS, rules: restricted(noUpperLayers) },
   {
@@ -48,7 +53,7 @@ export default tseslint.config(
     files: ['portal/**/*.{ts,tsx,js,mjs}'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ regex: '^(\\.{1,2}/)+src(/|$)', message: 'The portal double imports nothing from the app (src/).' }],
+        patterns: [{ regex: '^((\\.{1,2}/)+src|@)(/|$)', message: 'The portal double imports nothing from the app (src/).' }],
       }],
     },
   },

@@ -35,6 +35,8 @@ function preloadStoredLogin(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadStoredLogin(), iconFonts(fileURLToPath(new URL('./src', import.meta.url)))],
+  // "@/" is src/, as tsconfig.json's paths say.
+  resolve: { tsconfigPaths: true },
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: { '/rest': { target: portal, changeOrigin: false } },

@@ -5,6 +5,7 @@ import { iconFonts } from './scripts/icon_fonts.ts';
 
 export default defineConfig({
   plugins: [react(), iconFonts(fileURLToPath(new URL('./src', import.meta.url)))],
+  resolve: { tsconfigPaths: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'portal/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

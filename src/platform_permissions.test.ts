@@ -53,8 +53,8 @@ function nativeImports(): string[] {
   const packages = new Set<string>();
   for (const file of sourceFiles('src')) {
     for (const { fileName } of ts.preProcessFile(read(file), true, true).importedFiles) {
-      // Relative paths and the build's own virtual modules name no package.
-      if (!fileName.startsWith('.') && !fileName.startsWith('virtual:')) packages.add(fileName.split('/').slice(0, fileName.startsWith('@') ? 2 : 1).join('/'));
+      // Relative paths, the "@/" alias of src/ and the build's own virtual modules name no package.
+      if (!/^(\.|@\/|virtual:)/.test(fileName)) packages.add(fileName.split('/').slice(0, fileName.startsWith('@') ? 2 : 1).join('/'));
     }
   }
   return [...packages]

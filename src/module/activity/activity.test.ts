@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Json, JsonObject } from '../../helper/json';
-import { restOrigin } from '../../rest/config';
+import type { Json, JsonObject } from '@/helper/json';
+import { restOrigin } from '@/rest/config';
 import { Activity, Answer, Attachment, parseFeedDate } from './activity';
 import { cardDate, commentLinkText, showsTitle } from './activity_item';
 import { documentIcon } from './activity_views';

@@ -1,10 +1,10 @@
-import { Failure } from '../../helper/errors';
-import { decodeEntities } from '../../helper/html_entities';
-import { isJsonObject, readInt, readText, type Json, type JsonObject } from '../../helper/json';
-import { User, signedInUser } from '../../model/user';
-import { portalReason } from '../../rest/answers';
-import { absoluteUrl } from '../../rest/config';
-import { restClient } from '../../rest/rest';
+import { Failure } from '@/helper/errors';
+import { decodeEntities } from '@/helper/html_entities';
+import { isJsonObject, readInt, readText, type Json, type JsonObject } from '@/helper/json';
+import { User, signedInUser } from '@/model/user';
+import { portalReason } from '@/rest/answers';
+import { absoluteUrl } from '@/rest/config';
+import { restClient } from '@/rest/rest';
 import { formatFeedHtml } from './markup';
 
 const STREAM_METHOD = 'trevolanix.mobile.getactivitystream';

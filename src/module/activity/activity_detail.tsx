@@ -1,21 +1,21 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { ComposerField } from '../../controls/composer_field';
-import { HtmlView } from '../../controls/html_view';
-import { MaterialIcon } from '../../controls/icons';
-import { showSnackbar } from '../../controls/snackbar';
-import { LoadFailure, useLoad } from '../../controls/use_load';
-import { errorText } from '../../helper/errors';
-import { signedInUser } from '../../model/user';
-import { UserAvatar } from '../../controls/user_avatar';
-import { useStoredUser } from '../../controls/use_stored_user';
-import { PageHeader } from '../../nav/page_header';
-import { useMounted } from '../../nav/route_context';
-import { logError } from '../../rest/console';
+import { ComposerField } from '@/controls/composer_field';
+import { HtmlView } from '@/controls/html_view';
+import { MaterialIcon } from '@/controls/icons';
+import { showSnackbar } from '@/controls/snackbar';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { errorText } from '@/helper/errors';
+import { signedInUser } from '@/model/user';
+import { UserAvatar } from '@/controls/user_avatar';
+import { useStoredUser } from '@/controls/use_stored_user';
+import { PageHeader } from '@/nav/page_header';
+import { useMounted } from '@/nav/route_context';
+import { logError } from '@/rest/console';
 import type { Activity } from './activity';
 import { ActivityItem } from './activity_item';
 import { Comment } from './comment';
-import '../../controls/controls.css';
+import '@/controls/controls.css';
 import './activity_detail.css';
 
 /** One comment: avatar, author and time, the message through the sink, and two plain labels. */

@@ -1,17 +1,17 @@
 import { useRef, type ReactElement } from 'react';
-import { HtmlView } from '../../controls/html_view';
-import { MaterialIcon } from '../../controls/icons';
-import { showSnackbar } from '../../controls/snackbar';
-import { DateUtils } from '../../helper/date_utils';
-import { errorText } from '../../helper/errors';
-import { lazyPage } from '../../lazy_page';
-import { appNavigator } from '../../nav/navigator';
-import { useMounted, useRedraw } from '../../nav/route_context';
-import { logError } from '../../rest/console';
+import { HtmlView } from '@/controls/html_view';
+import { MaterialIcon } from '@/controls/icons';
+import { showSnackbar } from '@/controls/snackbar';
+import { DateUtils } from '@/helper/date_utils';
+import { errorText } from '@/helper/errors';
+import { lazyPage } from '@/lazy_page';
+import { appNavigator } from '@/nav/navigator';
+import { useMounted, useRedraw } from '@/nav/route_context';
+import { logError } from '@/rest/console';
 import type { Activity } from './activity';
 import { ActivityAttachment, ActivityMeeting, ActivityReport } from './activity_views';
 import './activity.css';
-import { UserView } from '../../controls/user_avatar';
+import { UserView } from '@/controls/user_avatar';
 
 const ActivityDetail = lazyPage<{ activity: Activity }, 'ActivityDetail'>(() => import('./activity_detail'), 'ActivityDetail');
 

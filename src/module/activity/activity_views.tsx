@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { MdiIcon } from '../../controls/icons';
-import { isHttpUrl } from '../../controls/html_view';
-import { DateUtils } from '../../helper/date_utils';
-import { UserAvatar, UserView } from '../../controls/user_avatar';
-import type { User } from '../../model/user';
+import { MdiIcon } from '@/controls/icons';
+import { isHttpUrl } from '@/controls/html_view';
+import { DateUtils } from '@/helper/date_utils';
+import { UserAvatar, UserView } from '@/controls/user_avatar';
+import type { User } from '@/model/user';
 import type { Attachment, CalendarMeeting, Question, Report } from './activity';
-import { NetworkPicture } from '../../controls/network_picture';
+import { NetworkPicture } from '@/controls/network_picture';
 
 /** The file icon of a document by the exact end of its name (first match wins), as a code point. */
 export function documentIcon(name: string | null): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../helper/json';
-import { restOrigin } from '../../rest/config';
+import type { Json } from '@/helper/json';
+import { restOrigin } from '@/rest/config';
 import { Comment } from './comment';
 
 const O = restOrigin();

@@ -1,9 +1,9 @@
-import { Failure } from '../../helper/errors';
-import { initialsOf } from '../../helper/initials';
-import { isJsonObject, readBool, readText, type Json } from '../../helper/json';
-import { carriesError, isRefusal, portalReason } from '../../rest/answers';
-import { absoluteUrl } from '../../rest/config';
-import { restClient } from '../../rest/rest';
+import { Failure } from '@/helper/errors';
+import { initialsOf } from '@/helper/initials';
+import { isJsonObject, readBool, readText, type Json } from '@/helper/json';
+import { carriesError, isRefusal, portalReason } from '@/rest/answers';
+import { absoluteUrl } from '@/rest/config';
+import { restClient } from '@/rest/rest';
 import { Rating } from './activity';
 import { formatCommentHtml } from './markup';
 

@@ -1,11 +1,11 @@
 import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { isAndroid } from '../../adaptive/platform';
-import { MaterialIcon } from '../../controls/icons';
-import { PageHeader } from '../../nav/page_header';
-import { useCloseRoute } from '../../nav/route_context';
-import '../../controls/controls.css';
+import { isAndroid } from '@/adaptive/platform';
+import { MaterialIcon } from '@/controls/icons';
+import { PageHeader } from '@/nav/page_header';
+import { useCloseRoute } from '@/nav/route_context';
+import '@/controls/controls.css';
 import './form_topic.css';
 
 /**

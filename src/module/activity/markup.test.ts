@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeEntities } from '../../helper/html_entities';
-import { NAMED_REFERENCES } from '../../helper/html_entity_table';
-import { absoluteUrl, restOrigin } from '../../rest/config';
+import { decodeEntities } from '@/helper/html_entities';
+import { NAMED_REFERENCES } from '@/helper/html_entity_table';
+import { absoluteUrl, restOrigin } from '@/rest/config';
 import { emojiToCodes, formatChatHtml, formatCommentHtml, formatFeedHtml } from './markup';
 
 // The test page's origin carries a port: http://localhost:3000.

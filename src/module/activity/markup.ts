@@ -1,5 +1,5 @@
-import { decodeEntities } from '../../helper/html_entities';
-import { absoluteUrl, restOrigin } from '../../rest/config';
+import { decodeEntities } from '@/helper/html_entities';
+import { absoluteUrl, restOrigin } from '@/rest/config';
 
 /**
  * The portal's bulletin-board markup and emoticon codes, converted for display, and emoji turned

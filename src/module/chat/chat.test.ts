@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { Json, JsonObject } from '../../helper/json';
-import { User } from '../../model/user';
-import { restClient } from '../../rest/rest';
+import type { Json, JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { _findRelationUserId, Chat, ChatMessage, ChatMsg } from './chat';
 import { createdRoomId, createRoomParams, roomTitle } from './chat_new';
 

@@ -1,10 +1,10 @@
-import { Failure } from '../../helper/errors';
-import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '../../helper/json';
-import { _parseDateTime, User, signedInUser } from '../../model/user';
-import { chatErrorOf, sendErrorOf } from '../../rest/answers';
-import { restClient } from '../../rest/rest';
+import { Failure } from '@/helper/errors';
+import { isJsonObject, readInt, readList, readText, type Json, type JsonObject } from '@/helper/json';
+import { _parseDateTime, User, signedInUser } from '@/model/user';
+import { chatErrorOf, sendErrorOf } from '@/rest/answers';
+import { restClient } from '@/rest/rest';
 import { emojiToCodes, formatChatHtml } from '../activity/markup';
-import { readInSlices } from '../../helper/read_in_slices';
+import { readInSlices } from '@/helper/read_in_slices';
 
 const LIST_METHOD = 'trevolanix.mobile.getchatlist';
 const MESSAGES_METHOD = 'trevolanix.mobile.getchatmessages';

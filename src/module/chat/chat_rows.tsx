@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { HtmlView } from '../../controls/html_view';
-import { MaterialIcon } from '../../controls/icons';
-import { timeAgo } from '../../helper/relative_time';
-import { UserAvatar } from '../../controls/user_avatar';
+import { HtmlView } from '@/controls/html_view';
+import { MaterialIcon } from '@/controls/icons';
+import { timeAgo } from '@/helper/relative_time';
+import { UserAvatar } from '@/controls/user_avatar';
 import type { Chat, ChatMessage } from './chat';
 import './chat.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { errorTextWithoutPrefix } from '../../helper/errors';
-import type { JsonObject } from '../../helper/json';
-import { User } from '../../model/user';
-import { restClient } from '../../rest/rest';
+import { errorTextWithoutPrefix } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { ApprovalMode, ESS, ESSType, approvalTarget } from './ess';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,8 @@
-import { Failure } from '../../helper/errors';
-import { isJsonObject } from '../../helper/json';
-import { shownText } from '../../rest/answers';
-import { restClient } from '../../rest/rest';
-import { signedInUser } from '../../model/user';
+import { Failure } from '@/helper/errors';
+import { isJsonObject } from '@/helper/json';
+import { shownText } from '@/rest/answers';
+import { restClient } from '@/rest/rest';
+import { signedInUser } from '@/model/user';
 import { ESSType } from './ess_type';
 
 export { ESSType };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, overlays, resetNavigator } from '../../adaptive/kit_test_utils';
-import { Exception } from '../../helper/errors';
-import { appNavigator } from '../../nav/navigator';
+import { mountNavigator, overlays, resetNavigator } from '@/adaptive/kit_test_utils';
+import { Exception } from '@/helper/errors';
+import { appNavigator } from '@/nav/navigator';
 import { ApprovalMode, ESS, ESSType } from './ess';
 import { EssApprovalFooter, EssApprovalWidget } from './ess_approval_widget';
 

@@ -1,12 +1,12 @@
 import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
-import { AppDialog } from '../../controls/app_dialog';
-import { MdiIcon } from '../../controls/icons';
-import { errorTextWithoutPrefix } from '../../helper/errors';
-import { appNavigator } from '../../nav/navigator';
-import { useCloseRoute } from '../../nav/route_context';
-import { logError } from '../../rest/console';
+import { NativeDialog, NativeDialogAction } from '@/adaptive/native_dialog';
+import { AppDialog } from '@/controls/app_dialog';
+import { MdiIcon } from '@/controls/icons';
+import { errorTextWithoutPrefix } from '@/helper/errors';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
+import { logError } from '@/rest/console';
 import { approvalTarget, type ESS, type ESSType } from './ess';
 import './ess_approval_widget.css';
 

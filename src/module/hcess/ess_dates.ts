@@ -1,8 +1,8 @@
-import { DateUtils, parseIsoDateTime } from '../../helper/date_utils';
+import { DateUtils, parseIsoDateTime } from '@/helper/date_utils';
 import type { EssColumn } from './ess_table_source';
 
 /** Date texts of the ESS records: how the portal's dates are read. */
-export { parseIsoDateTime as parseDateTime } from '../../helper/date_utils';
+export { parseIsoDateTime as parseDateTime } from '@/helper/date_utils';
 
 /**
  * The "TGL DIBUAT" column of a request table: the creation time read as ISO 8601, shown as

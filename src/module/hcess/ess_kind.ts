@@ -1,8 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { LazyRecords } from '../../helper/lazy_records';
-import { lazyPage, type LazyPage } from '../../lazy_page';
-import type { EssMenu } from '../../model/ess_menu';
-import type { RouteBuilder } from '../../nav/navigator';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { lazyPage, type LazyPage } from '@/lazy_page';
+import type { EssMenu } from '@/model/ess_menu';
+import type { RouteBuilder } from '@/nav/navigator';
 import type { EssColumn } from './ess_table_source';
 import type { ESSType } from './ess_type';
 

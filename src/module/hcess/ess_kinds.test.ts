@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LazyPage } from '../../lazy_page';
-import { EssMenu } from '../../model/ess_menu';
-import { User } from '../../model/user';
-import { restClient } from '../../rest/rest';
+import type { LazyPage } from '@/lazy_page';
+import { EssMenu } from '@/model/ess_menu';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { airtimeKind } from './airtime/airtime_kind';
 import { Airtime } from './airtime/airtime';
 import type { EssKind } from './ess_kind';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { RouteBuilder } from '../../nav/navigator';
+import type { RouteBuilder } from '@/nav/navigator';
 import { kindPageOn, type EssKind } from './ess_kind';
 import type { ESSType } from './ess_type';
 import { airtimeKind } from './airtime/airtime_kind';

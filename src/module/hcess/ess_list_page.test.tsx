@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
-import { NativeDialog } from '../../adaptive/native_dialog';
-import * as snackbar from '../../controls/snackbar';
-import { Exception } from '../../helper/errors';
-import { readText, type JsonObject } from '../../helper/json';
-import { LazyRecords } from '../../helper/lazy_records';
-import { User } from '../../model/user';
-import { appNavigator } from '../../nav/navigator';
-import { useCloseRoute } from '../../nav/route_context';
-import { restClient } from '../../rest/rest';
+import { mountNavigator, resetNavigator } from '@/adaptive/kit_test_utils';
+import { NativeDialog } from '@/adaptive/native_dialog';
+import * as snackbar from '@/controls/snackbar';
+import { Exception } from '@/helper/errors';
+import { readText, type JsonObject } from '@/helper/json';
+import { LazyRecords } from '@/helper/lazy_records';
+import { User } from '@/model/user';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
+import { restClient } from '@/rest/rest';
 import { ESS_KINDS } from './ess_kinds';
 import { airtimeKind } from './airtime/airtime_kind';
 import { leaveKind } from './leave/leave_kind';
@@ -18,7 +18,7 @@ import { EssListPage, type EssListConfig } from './ess_list_page';
 import type { EssColumn } from './ess_table_source';
 
 // The kit's refresher is driven by a gesture; here a button stands in for the pull.
-vi.mock('../../adaptive/native_refresh_list_view', () => ({
+vi.mock('@/adaptive/native_refresh_list_view', () => ({
   NativeRefreshListView: ({ children, onRefresh }: { children: ReactNode; onRefresh: () => Promise<unknown> }) => (
     <div>
       <button onClick={() => void onRefresh().catch(() => {})}>pull</button>

@@ -1,5 +1,5 @@
-import { Exception } from '../../helper/errors';
-import { readText, type Json, type JsonObject } from '../../helper/json';
+import { Exception } from '@/helper/errors';
+import { readText, type Json, type JsonObject } from '@/helper/json';
 
 /** The number readers of the request kinds' answers, shared by every kind. */
 

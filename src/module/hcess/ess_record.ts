@@ -1,9 +1,9 @@
-import { Exception } from '../../helper/errors';
-import { isJsonObject, readBool, readText, type JsonObject } from '../../helper/json';
-import { LazyRecords } from '../../helper/lazy_records';
-import { errorAnswerOf, recordRefusalIn, refusalOf } from '../../rest/answers';
-import { restClient } from '../../rest/rest';
-import { signedInUser, User } from '../../model/user';
+import { Exception } from '@/helper/errors';
+import { isJsonObject, readBool, readText, type JsonObject } from '@/helper/json';
+import { LazyRecords } from '@/helper/lazy_records';
+import { errorAnswerOf, recordRefusalIn, refusalOf } from '@/rest/answers';
+import { restClient } from '@/rest/rest';
+import { signedInUser, User } from '@/model/user';
 
 import type { AdminKeys } from './ess_kind';
 

@@ -1,7 +1,7 @@
-import type { FormPageHost } from '../../controls/use_form_state';
-import { errorText } from '../../helper/errors';
-import { logError, logLine } from '../../rest/console';
-import { NO_ANSWER_MS, noAnswerFailure } from '../../rest/rest';
+import type { FormPageHost } from '@/controls/use_form_state';
+import { errorText } from '@/helper/errors';
+import { logError, logLine } from '@/rest/console';
+import { NO_ANSWER_MS, noAnswerFailure } from '@/rest/rest';
 import { NOT_SAVED_TEXT } from './ess_record';
 
 export interface EssSubmitOptions {

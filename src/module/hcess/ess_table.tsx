@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import type { Load } from '../../controls/use_load';
-import { logError } from '../../rest/console';
+import type { Load } from '@/controls/use_load';
+import { logError } from '@/rest/console';
 import type { EssDataSource, EssTableRow, SortKey } from './ess_table_source';
 import './ess_table.css';
 

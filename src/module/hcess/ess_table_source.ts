@@ -1,4 +1,4 @@
-import { LazyRecords } from '../../helper/lazy_records';
+import { LazyRecords } from '@/helper/lazy_records';
 
 /** A value a column sorts by: texts by code unit, dates by time, numbers by value; null sorts first. */
 export type SortKey = string | number | Date | null;

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Exception } from '../../helper/errors';
-import type { JsonObject } from '../../helper/json';
-import { LazyRecords } from '../../helper/lazy_records';
+import { Exception } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { LazyRecords } from '@/helper/lazy_records';
 import { HCESSPage } from './hcess_page';
 import { PendingESS } from './pending_ess';
 
 const snackbar = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../controls/snackbar', () => ({ showSnackbar: snackbar }));
+vi.mock('@/controls/snackbar', () => ({ showSnackbar: snackbar }));
 // The pages of the kinds are not needed to list the rows.
 vi.mock('./pending_pages', () => ({ pendingPageOf: vi.fn() }));
 // A pull is a tap here: the refresher itself belongs to the kit.
 let refreshed: Promise<unknown> = Promise.resolve();
-vi.mock('../../adaptive/native_refresh_list_view', () => ({
+vi.mock('@/adaptive/native_refresh_list_view', () => ({
   NativeRefreshListView: ({ children, onRefresh }: { children: ReactNode; onRefresh: () => Promise<unknown> }) => (
     <div>
       <button data-testid="pull" onClick={() => (refreshed = onRefresh())} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception, Failure } from '../../helper/errors';
+import { Exception, Failure } from '@/helper/errors';
 import { LookupCell, lookupRefusal, type LookupCellOptions } from './lookup_cell';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

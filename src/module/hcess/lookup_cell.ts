@@ -1,5 +1,5 @@
-import { errorText } from '../../helper/errors';
-import { logError } from '../../rest/console';
+import { errorText } from '@/helper/errors';
+import { logError } from '@/rest/console';
 
 /**
  * What a lookup that a submit depends on holds now: nothing yet (asked, or never answered), the

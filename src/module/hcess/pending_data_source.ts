@@ -1,4 +1,4 @@
-import type { LazyRecords } from '../../helper/lazy_records';
+import type { LazyRecords } from '@/helper/lazy_records';
 import { EssDataSource, type EssColumn } from './ess_table_source';
 import type { PendingESS } from './pending_ess';
 

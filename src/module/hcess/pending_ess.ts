@@ -1,10 +1,10 @@
-import { Exception } from '../../helper/errors';
-import { readText, type JsonObject } from '../../helper/json';
-import { LazyRecords } from '../../helper/lazy_records';
-import { signedInUser } from '../../model/user';
-import { restClient } from '../../rest/rest';
+import { Exception } from '@/helper/errors';
+import { readText, type JsonObject } from '@/helper/json';
+import { LazyRecords } from '@/helper/lazy_records';
+import { signedInUser } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { ESSType } from './ess';
-import { refusalIn } from '../../rest/answers';
+import { refusalIn } from '@/rest/answers';
 
 /** One request of another employee that waits for the signed-in user's decision. */
 export class PendingESS {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../helper/errors';
-import { User } from '../../model/user';
-import { restClient } from '../../rest/rest';
+import { errorText } from '@/helper/errors';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { PendingESS } from './pending_ess';
 import { pendingPageOf } from './pending_pages';
 import { Leave } from './leave/leave';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Failure } from '../../helper/errors';
+import { Failure } from '@/helper/errors';
 import { ESS_KINDS, openEssRecord } from './ess_kinds';
 import type { ESSType } from './ess_type';
 import type { PendingESS } from './pending_ess';

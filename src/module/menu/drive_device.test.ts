@@ -4,7 +4,7 @@ const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 import { Capacitor } from '@capacitor/core';
-import { errorText } from '../../helper/errors';
+import { errorText } from '@/helper/errors';
 import { DriveFile } from './drive_file';
 import { launchUrl, mediaTypesOf, pickDocument } from './drive_device';
 

@@ -1,8 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { Failure } from '../../helper/errors';
-import { logLine } from '../../rest/console';
+import { Failure } from '@/helper/errors';
+import { logLine } from '@/rest/console';
 import { DriveFileRaw, INVALID_ADDRESS, isWebAddress, type DocumentPickerParams } from './drive_file';
 
 /** The media types a device's picker filters by, for the extensions the drive offers. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../helper/errors';
-import type { JsonObject } from '../../helper/json';
-import { restClient, type HttpRequest } from '../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { restClient, type HttpRequest } from '@/rest/rest';
 import { checkEntryName, DriveFile, DriveFileRaw, isWebAddress, NAME_EMPTY, NAME_SLASH } from './drive_file';
 
 const entry = (extra: JsonObject = {}): JsonObject => ({

@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { DateUtils } from '../../helper/date_utils';
-import { Failure } from '../../helper/errors';
-import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '../../helper/json';
-import { KeyValue } from '../../model/key_value';
-import { _parseDateTime } from '../../model/user';
-import { driveErrorOf, errorPairText } from '../../rest/answers';
-import { formEncode } from '../../rest/encoding';
-import { NO_ANSWER_MS, restClient } from '../../rest/rest';
-import { readInSlices } from '../../helper/read_in_slices';
+import { DateUtils } from '@/helper/date_utils';
+import { Failure } from '@/helper/errors';
+import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '@/helper/json';
+import { KeyValue } from '@/model/key_value';
+import { _parseDateTime } from '@/model/user';
+import { driveErrorOf, errorPairText } from '@/rest/answers';
+import { formEncode } from '@/rest/encoding';
+import { NO_ANSWER_MS, restClient } from '@/rest/rest';
+import { readInSlices } from '@/helper/read_in_slices';
 
 /** The kind of a drive entry. */
 export const DriveFileType = {

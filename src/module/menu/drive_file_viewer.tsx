@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { NativeProgressIndicator } from '../../adaptive/native_progress_indicator';
-import { usePinchZoom } from '../../controls/pinch_zoom';
-import { LoadFailure, useLoad } from '../../controls/use_load';
-import { Failure } from '../../helper/errors';
-import { PageHeader } from '../../nav/page_header';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { usePinchZoom } from '@/controls/pinch_zoom';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { Failure } from '@/helper/errors';
+import { PageHeader } from '@/nav/page_header';
 import { INVALID_ADDRESS, isWebAddress, type DriveFile } from './drive_file';
 import './my_drive_page.css';
 

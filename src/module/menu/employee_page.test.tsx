@@ -7,17 +7,17 @@ vi.mock('@ionic/react', async (original) => ({ ...(await original<object>()), Io
 
 // Each built avatar is one row drawn: the count tells which rows a change redrew.
 const drawn = vi.hoisted(() => ({ rows: [] as string[] }));
-vi.mock('../../controls/user_avatar', () => ({
+vi.mock('@/controls/user_avatar', () => ({
   UserAvatar: ({ initials }: { initials: string }) => {
     drawn.rows.push(initials);
     return <span data-avatar="initials">{initials}</span>;
   },
 }));
 
-import { mountNavigator, resetNavigator } from '../../adaptive/kit_test_utils';
-import { ManPower } from '../../model/manpower';
-import { User } from '../../model/user';
-import { appNavigator } from '../../nav/navigator';
+import { mountNavigator, resetNavigator } from '@/adaptive/kit_test_utils';
+import { ManPower } from '@/model/manpower';
+import { User } from '@/model/user';
+import { appNavigator } from '@/nav/navigator';
 import { EmployeePage } from './employee_page';
 
 // Initials of their own: a first name of one letter each.

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { LoadingShimmer } from '../../controls/loading_shimmer';
-import { LoadFailure, useLoad } from '../../controls/use_load';
-import { WindowedList } from '../../controls/windowed_list';
-import { Exception } from '../../helper/errors';
-import { User } from '../../model/user';
-import { PageHeader } from '../../nav/page_header';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { WindowedList } from '@/controls/windowed_list';
+import { Exception } from '@/helper/errors';
+import { User } from '@/model/user';
+import { PageHeader } from '@/nav/page_header';
 import { EmployeeRow } from './employee_row';
 
 /** "Daftar Pegawai": every portal user, each row expanding to the colleague's master record. */

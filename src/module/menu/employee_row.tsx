@@ -1,11 +1,11 @@
 import { memo, useEffect, useId, useReducer, type ReactElement } from 'react';
-import { NativeProgressIndicator } from '../../adaptive/native_progress_indicator';
-import { MaterialIcon } from '../../controls/icons';
-import { useLoad } from '../../controls/use_load';
-import { errorText, Exception } from '../../helper/errors';
-import { ManPower } from '../../model/manpower';
-import type { User } from '../../model/user';
-import { UserAvatar } from '../../controls/user_avatar';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { MaterialIcon } from '@/controls/icons';
+import { useLoad } from '@/controls/use_load';
+import { errorText, Exception } from '@/helper/errors';
+import { ManPower } from '@/model/manpower';
+import type { User } from '@/model/user';
+import { UserAvatar } from '@/controls/user_avatar';
 import { ExpansionBody } from './profile/history_panel';
 import { ProfileItem } from './profile/profile_item';
 import './employee_page.css';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../model/user';
+import { User } from '@/model/user';
 import { Menu, MenuList, MenuType } from './menu';
 import { profileRow } from './menu_page';
 

@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { MaterialIcon } from '../../controls/icons';
+import { MaterialIcon } from '@/controls/icons';
 import './menu_page.css';
 
 /** The kinds of row of the drawer and the settings list. */

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { useCallback, type ReactElement } from 'react';
-import { NativeDialog, NativeDialogAction } from '../../adaptive/native_dialog';
-import { MaterialIcon } from '../../controls/icons';
-import { User } from '../../model/user';
-import { useStoredUser } from '../../controls/use_stored_user';
-import { appNavigator } from '../../nav/navigator';
-import { logError } from '../../rest/console';
+import { NativeDialog, NativeDialogAction } from '@/adaptive/native_dialog';
+import { MaterialIcon } from '@/controls/icons';
+import { User } from '@/model/user';
+import { useStoredUser } from '@/controls/use_stored_user';
+import { appNavigator } from '@/nav/navigator';
+import { logError } from '@/rest/console';
 import { Menu, MenuList, MenuType } from './menu';
 import './menu_page.css';
-import { NetworkPicture } from '../../controls/network_picture';
+import { NetworkPicture } from '@/controls/network_picture';
 
 function ProfileAvatar({ user }: { user: User | null }): ReactElement {
   const photo = user?.personalPhoto ?? '';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const snackbars = vi.hoisted(() => [] as string[]);
-vi.mock('../../controls/snackbar', () => ({ showSnackbar: async (text: string) => void snackbars.push(text) }));
+vi.mock('@/controls/snackbar', () => ({ showSnackbar: async (text: string) => void snackbars.push(text) }));
 // A pull is a tap on a button here; the refresher itself is the kit's to test.
-vi.mock('../../adaptive/native_refresh_list_view', () => ({
+vi.mock('@/adaptive/native_refresh_list_view', () => ({
   NativeRefreshListView: ({ children, onRefresh }: { children: ReactNode; onRefresh: () => Promise<unknown> }) => (
     <div>
       <button type="button" data-testid="pull" onClick={() => void onRefresh()} />
@@ -15,16 +15,16 @@ vi.mock('../../adaptive/native_refresh_list_view', () => ({
 }));
 
 // The name field as a plain input on its controller: Ionic's field takes no typing under jsdom.
-vi.mock('../../adaptive/native_text_field', async (original) => ({
+vi.mock('@/adaptive/native_text_field', async (original) => ({
   ...(await original<object>()),
   NativeTextField: ({ ios }: { ios: { controller: { text: string } } }) => (
     <input data-testid="name" defaultValue={ios.controller.text} onChange={(e) => void (ios.controller.text = e.target.value)} />
   ),
 }));
 
-import { mountNavigator, resetNavigator, topOverlay } from '../../adaptive/kit_test_utils';
-import { Failure } from '../../helper/errors';
-import { appNavigator } from '../../nav/navigator';
+import { mountNavigator, resetNavigator, topOverlay } from '@/adaptive/kit_test_utils';
+import { Failure } from '@/helper/errors';
+import { appNavigator } from '@/nav/navigator';
 import { DriveFile } from './drive_file';
 import { MyDrivePage } from './my_drive_page';
 

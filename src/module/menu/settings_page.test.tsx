@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { routeTable } from '../../routes';
+import { routeTable } from '@/routes';
 
 describe('settings page', () => {
   afterEach(cleanup);

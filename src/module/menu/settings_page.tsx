@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { PageHeader } from '../../nav/page_header';
+import { PageHeader } from '@/nav/page_header';
 import { Menu, MenuList, MenuType } from './menu';
 import './menu_page.css';
 

@@ -1,8 +1,8 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../controls/icons';
-import { timeAgo } from '../../helper/relative_time';
-import { UserAvatar } from '../../controls/user_avatar';
+import { MaterialIcon } from '@/controls/icons';
+import { timeAgo } from '@/helper/relative_time';
+import { UserAvatar } from '@/controls/user_avatar';
 import type { Notifications } from './notifications';
 
 /** One notification row: its letter, title, text and how long ago it came, told when drawn. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restBaseUrl } from '../../../rest/config';
-import { restClient, type UploadFile } from '../../../rest/rest';
-import { picture } from '../../../testing/picture';
+import { errorText } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restBaseUrl } from '@/rest/config';
+import { restClient, type UploadFile } from '@/rest/rest';
+import { picture } from '@/testing/picture';
 import { Airtime, parsePeriode } from './airtime';
 
 let get: ReturnType<typeof vi.spyOn>;

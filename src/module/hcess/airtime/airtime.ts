@@ -1,14 +1,14 @@
-import { Exception } from '../../../helper/errors';
-import { readText, type JsonObject } from '../../../helper/json';
-import { DateUtils, parseIsoDateTime } from '../../../helper/date_utils';
-import { restClient } from '../../../rest/rest';
-import type { LazyRecords } from '../../../helper/lazy_records';
+import { Exception } from '@/helper/errors';
+import { readText, type JsonObject } from '@/helper/json';
+import { DateUtils, parseIsoDateTime } from '@/helper/date_utils';
+import { restClient } from '@/rest/rest';
+import type { LazyRecords } from '@/helper/lazy_records';
 import { EssRecord, essCalls } from '../ess_record';
 import { claimCeiling } from '../claim/claim_lines';
 import type { ReceiptSlot } from '../claim/claim_receipts';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { airtimeKind } from './airtime_kind';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /**
  * The month of a stored "periode": a date ("2021-03-01"), also with a time of day or a zone, read

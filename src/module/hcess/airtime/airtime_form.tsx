@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { Constant } from '../../../constant';
-import { FormAmountRow, FormRows, FormSection, FormValueRow } from '../../../controls/form_rows';
-import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { useFormState } from '../../../controls/use_form_state';
-import { PageHeader } from '../../../nav/page_header';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { Constant } from '@/constant';
+import { FormAmountRow, FormRows, FormSection, FormValueRow } from '@/controls/form_rows';
+import { ReadOnlyContent } from '@/controls/read_only_content';
+import { useFormState } from '@/controls/use_form_state';
+import { PageHeader } from '@/nav/page_header';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { claimPickers, ClaimSubmitRow, ReceiptSection } from '../claim/claim_rows';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, flush } from '../../../testing/async';
-import { fakeFormHost } from '../../../testing/form_host';
-import { picture } from '../../../testing/picture';
+import { deferred, flush } from '@/testing/async';
+import { fakeFormHost } from '@/testing/form_host';
+import { picture } from '@/testing/picture';
 import { Airtime } from './airtime';
 import { _AirtimeFormState, CEILING_MISSING_TEXT } from './airtime_form_state';
 

@@ -1,5 +1,5 @@
-import { errorText } from '../../../helper/errors';
-import type { FormPageHost } from '../../../controls/use_form_state';
+import { errorText } from '@/helper/errors';
+import type { FormPageHost } from '@/controls/use_form_state';
 import { ClaimReceipts, type ReceiptHost } from '../claim/claim_receipts';
 import { submitClaim } from '../claim/claim_save';
 import { LookupCell, type LookupRow } from '../lookup_cell';

@@ -1,7 +1,7 @@
-import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
-import { Constant } from '../../../constant';
-import { lazyPage } from '../../../lazy_page';
-import { appNavigator } from '../../../nav/navigator';
+import { NativeDialog, NativeDialogAction } from '@/adaptive/native_dialog';
+import { Constant } from '@/constant';
+import { lazyPage } from '@/lazy_page';
+import { appNavigator } from '@/nav/navigator';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';

@@ -1,6 +1,6 @@
-import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
-import { restClient } from '../../../rest/rest';
+import { isJsonObject, readText, type Json, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { restClient } from '@/rest/rest';
 import { EssRecord, essCalls, type EssTailValues } from '../ess_record';
 import { claimCeiling, firstLineNumber, readWholeText, suffixedFields } from '../claim/claim_lines';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';

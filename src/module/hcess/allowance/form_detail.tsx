@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { Constant } from '../../../constant';
-import { FormAmountRow, FormRows, FormValueRow } from '../../../controls/form_rows';
-import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
-import { useFormState } from '../../../controls/use_form_state';
-import { PageHeader } from '../../../nav/page_header';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { Constant } from '@/constant';
+import { FormAmountRow, FormRows, FormValueRow } from '@/controls/form_rows';
+import { showIOSActionSheet } from '@/controls/ios_text_sheet';
+import { useFormState } from '@/controls/use_form_state';
+import { PageHeader } from '@/nav/page_header';
 import type { Pendidikan } from './allowance';
 import { _FormDetailAllowanceState } from './form_detail_state';
 import { ClaimSubmitRow } from '../claim/claim_rows';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../testing/async';
-import { fakeFormHost } from '../../../testing/form_host';
+import { flush } from '@/testing/async';
+import { fakeFormHost } from '@/testing/form_host';
 import { Pendidikan } from './allowance';
 import { _FormDetailAllowanceState } from './form_detail_state';
 

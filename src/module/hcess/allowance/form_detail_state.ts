@@ -1,5 +1,5 @@
-import { errorText } from '../../../helper/errors';
-import type { FormPageHost } from '../../../controls/use_form_state';
+import { errorText } from '@/helper/errors';
+import type { FormPageHost } from '@/controls/use_form_state';
 import { LookupCell, type LookupRow } from '../lookup_cell';
 import { LEVELS, Pendidikan } from './allowance';
 

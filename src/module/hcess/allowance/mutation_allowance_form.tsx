@@ -1,14 +1,14 @@
 import { IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { TextEditingController } from '../../../adaptive/text_editing_controller';
-import { Constant } from '../../../constant';
-import { FormRows, FormSection, FormSwitchRow, FormValueRow } from '../../../controls/form_rows';
-import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { PlatformTextField } from '../../../controls/platform_text_field';
-import { useFormState } from '../../../controls/use_form_state';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { PageHeader } from '../../../nav/page_header';
-import { appNavigator } from '../../../nav/navigator';
+import { TextEditingController } from '@/adaptive/text_editing_controller';
+import { Constant } from '@/constant';
+import { FormRows, FormSection, FormSwitchRow, FormValueRow } from '@/controls/form_rows';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { PlatformTextField } from '@/controls/platform_text_field';
+import { useFormState } from '@/controls/use_form_state';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { PageHeader } from '@/nav/page_header';
+import { appNavigator } from '@/nav/navigator';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { loadEmployee } from '../claim/claim_employee';
@@ -17,7 +17,7 @@ import { Allowance, type Pendidikan } from './allowance';
 import { FormDetailAllowance } from './form_detail';
 import { _MutationAllowanceFormState } from './mutation_allowance_form_state';
 import '../claim/claim.css';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** A one-line field with its label inside, storing each change; read only it only shows the value. */
 function TextRow({ label, value, readOnly, onChanged }: { label: string; value: string | null; readOnly: boolean; onChanged: (text: string) => void }): ReactElement {

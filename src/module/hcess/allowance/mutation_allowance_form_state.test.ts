@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFormHost } from '../../../testing/form_host';
+import { fakeFormHost } from '@/testing/form_host';
 import { Allowance, Pendidikan } from './allowance';
 import { _MutationAllowanceFormState, NO_CHILDREN_TEXT } from './mutation_allowance_form_state';
 

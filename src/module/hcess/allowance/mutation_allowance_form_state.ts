@@ -1,5 +1,5 @@
-import { logLine } from '../../../rest/console';
-import type { FormPageHost } from '../../../controls/use_form_state';
+import { logLine } from '@/rest/console';
+import type { FormPageHost } from '@/controls/use_form_state';
 import { pickClaimDate } from '../claim/claim_date';
 import { ClaimReceipts, type ReceiptHost } from '../claim/claim_receipts';
 import { submitClaim } from '../claim/claim_save';

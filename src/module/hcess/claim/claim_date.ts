@@ -1,4 +1,4 @@
-import { DateUtils } from '../../../helper/date_utils';
+import { DateUtils } from '@/helper/date_utils';
 
 /** Opens the bottom date wheel at a date; `onChanged` runs at every turn; completes when it closes. */
 export type PickDate = (value: Date, onChanged: (date: Date) => void) => Promise<void>;

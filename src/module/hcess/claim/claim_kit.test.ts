@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../helper/json';
-import { fakeFormHost } from '../../../testing/form_host';
-import { picture } from '../../../testing/picture';
-import { hud, resetProgressDialog, showHUD } from '../../../testing/progress_dialog';
+import type { JsonObject } from '@/helper/json';
+import { fakeFormHost } from '@/testing/form_host';
+import { picture } from '@/testing/picture';
+import { hud, resetProgressDialog, showHUD } from '@/testing/progress_dialog';
 import { pickClaimDate } from './claim_date';
 import { firstLineNumber, lineNumbers } from './claim_lines';
 import { ClaimReceipts, type ReceiptAction, type ReceiptTap } from './claim_receipts';

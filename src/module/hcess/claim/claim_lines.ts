@@ -1,5 +1,5 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../helper/json';
-import { errorAnswerOf, refusalOf } from '../../../rest/answers';
+import { isJsonObject, textForm, type JsonObject } from '@/helper/json';
+import { errorAnswerOf, refusalOf } from '@/rest/answers';
 import { parseCountText, parseLookupNumber } from '../ess_numbers';
 
 /**

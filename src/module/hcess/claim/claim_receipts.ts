@@ -1,5 +1,5 @@
-import { errorText } from '../../../helper/errors';
-import { logError, logLine } from '../../../rest/console';
+import { errorText } from '@/helper/errors';
+import { logError, logLine } from '@/rest/console';
 import { pickClaimDate, type PickDate } from './claim_date';
 
 /**

@@ -1,12 +1,12 @@
 import { IonButton, IonItem, IonLabel } from '@ionic/react';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { IOSActionSheet } from '../../../adaptive/native_dialog';
-import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route_context';
-import { AppImagePicker } from '../../../controls/app_image_picker';
-import { FormRows, FormSection, FormSubmitRow } from '../../../controls/form_rows';
-import { PopupUtils } from '../../../controls/popup_utils';
-import { DateWheel } from '../../../controls/wheel_picker';
+import { IOSActionSheet } from '@/adaptive/native_dialog';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
+import { AppImagePicker } from '@/controls/app_image_picker';
+import { FormRows, FormSection, FormSubmitRow } from '@/controls/form_rows';
+import { PopupUtils } from '@/controls/popup_utils';
+import { DateWheel } from '@/controls/wheel_picker';
 import type { ClaimReceipts, ReceiptAction, ReceiptHost, ReceiptSlot } from './claim_receipts';
 import './claim.css';
 

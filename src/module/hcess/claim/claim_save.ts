@@ -1,11 +1,11 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
-import { Exception, errorText } from '../../../helper/errors';
-import { isJsonObject, type JsonObject } from '../../../helper/json';
-import { restBaseUrl } from '../../../rest/config';
-import { logError, logLine } from '../../../rest/console';
-import { restClient, type UploadFile } from '../../../rest/rest';
+import type { FormPageHost } from '@/controls/use_form_state';
+import { Exception, errorText } from '@/helper/errors';
+import { isJsonObject, type JsonObject } from '@/helper/json';
+import { restBaseUrl } from '@/rest/config';
+import { logError, logLine } from '@/rest/console';
+import { restClient, type UploadFile } from '@/rest/rest';
 import { NOT_SAVED_TEXT } from '../ess_record';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** The file name a receipt goes out with: the picked file's own base name. */
 function baseName(name: string): string {

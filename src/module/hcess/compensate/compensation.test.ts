@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { Json, JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restClient } from '../../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { Json, JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { Compensation, CompensationDetail, SITES } from './compensation';
 
 let get: ReturnType<typeof vi.spyOn>;

@@ -1,11 +1,11 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { isJsonObject, readText, textForm, type Json, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
-import { restClient } from '../../../rest/rest';
+import { DateUtils } from '@/helper/date_utils';
+import { isJsonObject, readText, textForm, type Json, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { restClient } from '@/rest/rest';
 import { firstLineNumber, readWholeText, suffixedFields } from '../claim/claim_lines';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, type EssParams } from '../ess_record';
 import { compensateKind } from './compensate_kind';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** The work sites a line can name, in the order the picker offers them. */
 export const SITES: readonly string[] = [

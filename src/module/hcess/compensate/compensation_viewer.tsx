@@ -1,10 +1,10 @@
 import { IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
-import { Constant } from '../../../constant';
-import { FormSection } from '../../../controls/form_rows';
-import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { ViewerTile } from '../../../controls/viewer_tile';
-import { PageHeader } from '../../../nav/page_header';
+import { Constant } from '@/constant';
+import { FormSection } from '@/controls/form_rows';
+import { ReadOnlyContent } from '@/controls/read_only_content';
+import { ViewerTile } from '@/controls/viewer_tile';
+import { PageHeader } from '@/nav/page_header';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import type { Compensation, CompensationDetail } from './compensation';

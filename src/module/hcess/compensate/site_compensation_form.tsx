@@ -1,12 +1,12 @@
 import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { Fragment, useEffect, type ReactElement } from 'react';
-import { FormRows, FormSection, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
-import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { useFormState } from '../../../controls/use_form_state';
-import { PageHeader } from '../../../nav/page_header';
-import { appNavigator } from '../../../nav/navigator';
+import { FormRows, FormSection, FormSubmitRow, FormValueRow } from '@/controls/form_rows';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { useFormState } from '@/controls/use_form_state';
+import { PageHeader } from '@/nav/page_header';
+import { appNavigator } from '@/nav/navigator';
 import { ClaimButtons } from '../claim/claim_rows';
-import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
+import { showIOSActionSheet } from '@/controls/ios_text_sheet';
 import type { CompensationDetail } from './compensation';
 import { FormDetail } from './form_detail_compensation';
 import { _SiteCompensationFormState } from './site_compensation_state';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception } from '../../../helper/errors';
-import { User } from '../../../model/user';
-import { deferred, flush } from '../../../testing/async';
-import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
+import { Exception } from '@/helper/errors';
+import { User } from '@/model/user';
+import { deferred, flush } from '@/testing/async';
+import { fakeFormHost, type FakeFormHost } from '@/testing/form_host';
 import { CompensationDetail, Compensation } from './compensation';
 import { LINE_END_BEFORE_START_TEXT, _FormDetailState, _SiteCompensationFormState, type FormDetailHost, type SiteCompensationHost } from './site_compensation_state';
 

@@ -1,11 +1,11 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
-import { DateUtils } from '../../../helper/date_utils';
-import { logError } from '../../../rest/console';
+import type { FormPageHost } from '@/controls/use_form_state';
+import { DateUtils } from '@/helper/date_utils';
+import { logError } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../ess_dates';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { Compensation, CompensationDetail, SITES } from './compensation';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 export const LINE_END_BEFORE_START_TEXT = 'Tanggal sampai tidak boleh sebelum tanggal dari';
 

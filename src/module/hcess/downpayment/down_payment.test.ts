@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restClient } from '../../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { DownPayment, listKeterangan, listStatusPerjalanan } from './down_payment';
 
 let get: ReturnType<typeof vi.spyOn>;

@@ -1,11 +1,11 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { readText, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
-import { restClient } from '../../../rest/rest';
+import { DateUtils } from '@/helper/date_utils';
+import { readText, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { restClient } from '@/rest/rest';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, type EssParams } from '../ess_record';
 import { parseCountText, readLookup } from '../leave/leave';
 import { downPaymentKind } from './downpayment_kind';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** The stay categories; the portal's "stay" number indexes them, so the order is part of the format. */
 export const listKeterangan: readonly string[] = [

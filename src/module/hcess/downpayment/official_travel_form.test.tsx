@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../../model/user';
+import { User } from '@/model/user';
 import { DownPayment } from './down_payment';
 import { OfficialTravelForm } from './official_travel_form';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception, Failure } from '../../../helper/errors';
-import { User } from '../../../model/user';
-import { deferred, flush } from '../../../testing/async';
-import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
-import { hud, resetProgressDialog, showHUD } from '../../../testing/progress_dialog';
+import { Exception, Failure } from '@/helper/errors';
+import { User } from '@/model/user';
+import { deferred, flush } from '@/testing/async';
+import { fakeFormHost, type FakeFormHost } from '@/testing/form_host';
+import { hud, resetProgressDialog, showHUD } from '@/testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { DownPayment, mapNegara } from './down_payment';
 import { END_BEFORE_START_TEXT, _OfficialTravelFormState, type OfficialTravelFormHost } from './official_travel_form_state';

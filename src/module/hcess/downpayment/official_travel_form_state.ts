@@ -1,13 +1,13 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
-import { Constant } from '../../../constant';
-import { Failure, errorText } from '../../../helper/errors';
-import { logError, logLine } from '../../../rest/console';
+import type { FormPageHost } from '@/controls/use_form_state';
+import { Constant } from '@/constant';
+import { Failure, errorText } from '@/helper/errors';
+import { logError, logLine } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../ess_dates';
 import { answerWithin, submitEssRequest } from '../ess_submit';
 import { LookupCell, lookupRefusal } from '../lookup_cell';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** What the state needs of its page: the page host and the pickers. */
 export interface OfficialTravelFormHost extends FormPageHost {

@@ -1,6 +1,6 @@
-import { Exception } from '../../../helper/errors';
-import { readBool, readText, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
+import { Exception } from '@/helper/errors';
+import { readBool, readText, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
 import { essCalls } from '../ess_record';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';

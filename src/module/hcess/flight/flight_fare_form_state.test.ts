@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManPower } from '../../../model/manpower';
-import type { User } from '../../../model/user';
-import { fakeFormHost } from '../../../testing/form_host';
-import { picture } from '../../../testing/picture';
-import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import { ManPower } from '@/model/manpower';
+import type { User } from '@/model/user';
+import { fakeFormHost } from '@/testing/form_host';
+import { picture } from '@/testing/picture';
+import { hud, resetProgressDialog } from '@/testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Flight } from './flight';
 import { _FlightFareFormState, type FlightFareFormHost } from './flight_fare_form_state';

@@ -1,6 +1,6 @@
-import { Constant } from '../../../constant';
-import { DateUtils } from '../../../helper/date_utils';
-import { lazyPage } from '../../../lazy_page';
+import { Constant } from '@/constant';
+import { DateUtils } from '@/helper/date_utils';
+import { lazyPage } from '@/lazy_page';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { EssDataSource } from '../ess_table_source';

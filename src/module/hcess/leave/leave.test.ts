@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { Json, JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restClient } from '../../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { Json, JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
 import { Leave, parseLookupNumber } from './leave';
 
 let get: MockInstance<typeof restClient.get>;

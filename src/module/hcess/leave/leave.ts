@@ -1,14 +1,14 @@
-import { Exception } from '../../../helper/errors';
-import { isJsonObject, readText, textForm, type JsonObject } from '../../../helper/json';
-import { restClient } from '../../../rest/rest';
-import { errorAnswerOf, refusalOf } from '../../../rest/answers';
+import { Exception } from '@/helper/errors';
+import { isJsonObject, readText, textForm, type JsonObject } from '@/helper/json';
+import { restClient } from '@/rest/rest';
+import { errorAnswerOf, refusalOf } from '@/rest/answers';
 import { EssRecord, type EssTailValues, essCalls } from '../ess_record';
-import { DateUtils } from '../../../helper/date_utils';
-import type { LazyRecords } from '../../../helper/lazy_records';
+import { DateUtils } from '@/helper/date_utils';
+import type { LazyRecords } from '@/helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
 import { parseCountText, parseLookupNumber } from '../ess_numbers';
 import { leaveKind } from './leave_kind';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 export { parseCountText, parseLookupNumber };
 

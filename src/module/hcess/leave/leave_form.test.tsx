@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, resetNavigator } from '../../../adaptive/kit_test_utils';
-import { appNavigator } from '../../../nav/navigator';
+import { mountNavigator, resetNavigator } from '@/adaptive/kit_test_utils';
+import { appNavigator } from '@/nav/navigator';
 import { Leave } from './leave';
 import { LeaveForm } from './leave_form';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception, Failure } from '../../../helper/errors';
-import { deferred, flush } from '../../../testing/async';
-import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
-import { hud, resetProgressDialog, showHUD } from '../../../testing/progress_dialog';
+import { Exception, Failure } from '@/helper/errors';
+import { deferred, flush } from '@/testing/async';
+import { fakeFormHost, type FakeFormHost } from '@/testing/form_host';
+import { hud, resetProgressDialog, showHUD } from '@/testing/progress_dialog';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { Leave } from './leave';
 import { _LeaveFormState, type LeaveFormHost } from './leave_form_state';

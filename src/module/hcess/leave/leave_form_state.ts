@@ -1,6 +1,6 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
-import { Failure, errorText } from '../../../helper/errors';
-import { logError } from '../../../rest/console';
+import type { FormPageHost } from '@/controls/use_form_state';
+import { Failure, errorText } from '@/helper/errors';
+import { logError } from '@/rest/console';
 import { submitEssRequest } from '../ess_submit';
 import { Leave } from './leave';
 

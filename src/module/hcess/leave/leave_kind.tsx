@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../lazy_page';
-import { logLine } from '../../../rest/console';
+import { lazyPage } from '@/lazy_page';
+import { logLine } from '@/rest/console';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { EssDataSource } from '../ess_table_source';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../helper/json';
-import { errorText } from '../../../helper/errors';
-import { User } from '../../../model/user';
-import { restClient } from '../../../rest/rest';
-import { picture } from '../../../testing/picture';
+import type { JsonObject } from '@/helper/json';
+import { errorText } from '@/helper/errors';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
+import { picture } from '@/testing/picture';
 import { Mutation } from './mutation';
 
 let get: ReturnType<typeof vi.spyOn>;

@@ -1,6 +1,6 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { readBool, readText, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
+import { DateUtils } from '@/helper/date_utils';
+import { readBool, readText, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
 import { essCalls } from '../ess_record';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { mutationKind } from './mutation_kind';

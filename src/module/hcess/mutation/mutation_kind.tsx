@@ -1,5 +1,5 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { lazyPage } from '../../../lazy_page';
+import { DateUtils } from '@/helper/date_utils';
+import { lazyPage } from '@/lazy_page';
 import { parseDateTime } from '../ess_dates';
 import { defineEssKind, LEAVE_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';

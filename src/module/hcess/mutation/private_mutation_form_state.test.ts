@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../model/user';
-import { fakeFormHost } from '../../../testing/form_host';
-import { picture } from '../../../testing/picture';
-import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import type { User } from '@/model/user';
+import { fakeFormHost } from '@/testing/form_host';
+import { picture } from '@/testing/picture';
+import { hud, resetProgressDialog } from '@/testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Mutation } from './mutation';
 import { _PrivateMutationFormState, type PrivateMutationFormHost } from './private_mutation_form_state';

@@ -1,7 +1,7 @@
-import { TextEditingController } from '../../../adaptive/text_editing_controller';
-import type { FormPageHost } from '../../../controls/use_form_state';
-import type { User } from '../../../model/user';
-import { logLine } from '../../../rest/console';
+import { TextEditingController } from '@/adaptive/text_editing_controller';
+import type { FormPageHost } from '@/controls/use_form_state';
+import type { User } from '@/model/user';
+import { logLine } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { pickClaimImage, type PictureHost } from '../claim/claim_receipts';
 import { submitClaim } from '../claim/claim_save';

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { FormRows, FormSubmitRow, FormValueRow } from '../../../controls/form_rows';
-import { MaterialIcon } from '../../../controls/icons';
-import { useFormState } from '../../../controls/use_form_state';
-import { PageHeader } from '../../../nav/page_header';
-import { appNavigator } from '../../../nav/navigator';
+import { FormRows, FormSubmitRow, FormValueRow } from '@/controls/form_rows';
+import { MaterialIcon } from '@/controls/icons';
+import { useFormState } from '@/controls/use_form_state';
+import { PageHeader } from '@/nav/page_header';
+import { appNavigator } from '@/nav/navigator';
 import type { OvertimeDetail } from './overtime';
 import { OvertimeForm } from './overtime_form';
 import { _FormListOvertimeState } from './form_list_overtime_state';

@@ -1,4 +1,4 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
+import type { FormPageHost } from '@/controls/use_form_state';
 import { submitEssRequest } from '../ess_submit';
 import { Overtime, OvertimeDetail } from './overtime';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restClient, type HttpRequest, type Transport } from '../../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient, type HttpRequest, type Transport } from '@/rest/rest';
 import { Overtime, OvertimeDetail, parseServerDate, parseServerTime, periodeOf } from './overtime';
 
 const BASE = 'https://portal.example/rest/12/tok/';

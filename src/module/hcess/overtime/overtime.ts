@@ -1,8 +1,8 @@
-import { Exception } from '../../../helper/errors';
-import { DateUtils } from '../../../helper/date_utils';
-import type { LazyRecords } from '../../../helper/lazy_records';
-import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
-import { logLine } from '../../../rest/console';
+import { Exception } from '@/helper/errors';
+import { DateUtils } from '@/helper/date_utils';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { isJsonObject, readText, type Json, type JsonObject } from '@/helper/json';
+import { logLine } from '@/rest/console';
 import { EssRecord, essCalls, type EssTailValues } from '../ess_record';
 import { overtimeKind } from './overtime_kind';
 

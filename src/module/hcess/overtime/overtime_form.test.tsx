@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../nav/navigator';
+import { appNavigator } from '@/nav/navigator';
 import { OvertimeDetail } from './overtime';
 import { OvertimeForm } from './overtime_form';
 
 const shown: ReactElement<{ mode: string; value: Date; onChanged: (d: Date) => void }>[] = [];
-vi.mock('../../../controls/popup_utils', () => ({
+vi.mock('@/controls/popup_utils', () => ({
   PopupUtils: { showBottomPicker: vi.fn(async (picker: never) => void shown.push(picker)) },
 }));
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('../../../controls/ios_text_sheet', () => ({ showIOSActionSheet: sheet }));
+vi.mock('@/controls/ios_text_sheet', () => ({ showIOSActionSheet: sheet }));
 
 beforeEach(() => {
   shown.length = 0;

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { FormRows, FormSection, FormSubmitRow, FormTextRow, FormValueRow } from '../../../controls/form_rows';
-import { PopupUtils } from '../../../controls/popup_utils';
-import { useFormState } from '../../../controls/use_form_state';
-import { DateWheel } from '../../../controls/wheel_picker';
-import { PageHeader } from '../../../nav/page_header';
-import { showIOSActionSheet } from '../../../controls/ios_text_sheet';
+import { FormRows, FormSection, FormSubmitRow, FormTextRow, FormValueRow } from '@/controls/form_rows';
+import { PopupUtils } from '@/controls/popup_utils';
+import { useFormState } from '@/controls/use_form_state';
+import { DateWheel } from '@/controls/wheel_picker';
+import { PageHeader } from '@/nav/page_header';
+import { showIOSActionSheet } from '@/controls/ios_text_sheet';
 import type { OvertimeDetail } from './overtime';
 import { _OvertimeFormState } from './overtime_form_state';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception } from '../../../helper/errors';
-import { fakeFormHost, type FakeFormHost } from '../../../testing/form_host';
+import { Exception } from '@/helper/errors';
+import { fakeFormHost, type FakeFormHost } from '@/testing/form_host';
 import { NOT_SAVED_TEXT } from '../ess_record';
 import { _FormListOvertimeState, type FormListOvertimeHost } from './form_list_overtime_state';
 import { Overtime, OvertimeDetail } from './overtime';

@@ -1,4 +1,4 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
+import type { FormPageHost } from '@/controls/use_form_state';
 import { Overtime, OvertimeDetail } from './overtime';
 
 /** What the state needs of its page: the page host, the bottom wheels and the type-of-day sheet. */

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../../lazy_page';
+import { lazyPage } from '@/lazy_page';
 import { createdColumn } from '../ess_dates';
 import { defineEssKind, OVERTIME_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';

@@ -1,8 +1,8 @@
 import { IonItemDivider, IonList, IonPage } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
-import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { ViewerTile } from '../../../controls/viewer_tile';
-import { PageHeader } from '../../../nav/page_header';
+import { ReadOnlyContent } from '@/controls/read_only_content';
+import { ViewerTile } from '@/controls/viewer_tile';
+import { PageHeader } from '@/nav/page_header';
 import { ESSType } from '../ess';
 import { EssApprovalFooter } from '../ess_approval_widget';
 import { ddMMyyyy, hhmm, type Overtime, type OvertimeDetail } from './overtime';

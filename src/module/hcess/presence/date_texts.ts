@@ -1,5 +1,5 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { _parseDateTime } from '../../../model/user';
+import { DateUtils } from '@/helper/date_utils';
+import { _parseDateTime } from '@/model/user';
 
 /** The local zone's offset from UTC at that instant, as "+07:00" / "-03:30". */
 export function utcOffset(date: Date): string {

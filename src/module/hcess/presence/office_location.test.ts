@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { restClient } from '../../../rest/rest';
-import type { Json, JsonObject } from '../../../helper/json';
+import { restClient } from '@/rest/rest';
+import type { Json, JsonObject } from '@/helper/json';
 import { OfficeLocation } from './office_location';
 import { distanceInMetres } from './vincenty';
 

@@ -1,5 +1,5 @@
-import { isJsonObject, readText, JsonTypeError, type Json, type JsonObject } from '../../../helper/json';
-import { restClient } from '../../../rest/rest';
+import { isJsonObject, readText, JsonTypeError, type Json, type JsonObject } from '@/helper/json';
+import { restClient } from '@/rest/rest';
 import type { LatLng } from './vincenty';
 import { decimalText } from './time_man';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { showSnackbar } from '../../../controls/snackbar';
-import { appNavigator } from '../../../nav/navigator';
+import { showSnackbar } from '@/controls/snackbar';
+import { appNavigator } from '@/nav/navigator';
 import { NO_TIME_MESSAGE, PresenceOutPage, PresenceOutPageState } from './presence_out_page';
 import { timeOfDayFromIso } from './time_of_day_dialog';
 import { TimeMan } from './time_man';
 
-vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
+vi.mock('@/controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const expired = () => TimeMan.fromJson({ STATUS: 'EXPIRED', TIME_START: '2020-05-04T08:00:00+07:00' });
 

@@ -9,11 +9,11 @@ import {
   IonTextarea,
 } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { showSnackbar } from '../../../controls/snackbar';
-import { MaterialIcon } from '../../../controls/icons';
-import { appNavigator } from '../../../nav/navigator';
-import { PageHeader } from '../../../nav/page_header';
-import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route_context';
+import { showSnackbar } from '@/controls/snackbar';
+import { MaterialIcon } from '@/controls/icons';
+import { appNavigator } from '@/nav/navigator';
+import { PageHeader } from '@/nav/page_header';
+import { useCloseRoute, useMounted, useRedraw } from '@/nav/route_context';
 import { TimeOfDayDialog } from './time_of_day_dialog';
 import './presence_widget.css';
 import { timeOfDayText, type TimeMan, type TimeOfDay } from './time_man';

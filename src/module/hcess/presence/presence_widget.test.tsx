@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
-import type { JsonObject } from '../../../helper/json';
-import { Failure } from '../../../helper/errors';
-import { restClient } from '../../../rest/rest';
-import { User } from '../../../model/user';
-import { appNavigator } from '../../../nav/navigator';
-import { NativeDialog } from '../../../adaptive/native_dialog';
-import { showSnackbar } from '../../../controls/snackbar';
-import { deferred } from '../../../testing/async';
+import type { JsonObject } from '@/helper/json';
+import { Failure } from '@/helper/errors';
+import { restClient } from '@/rest/rest';
+import { User } from '@/model/user';
+import { appNavigator } from '@/nav/navigator';
+import { NativeDialog } from '@/adaptive/native_dialog';
+import { showSnackbar } from '@/controls/snackbar';
+import { deferred } from '@/testing/async';
 import { PresenceWidget, presenceWidgetHost } from './presence_widget';
 import { _PresenceWidgetState } from './presence_widget_state';
 import { TimeMan } from './time_man';
@@ -30,14 +30,14 @@ vi.mock('@capacitor/geolocation', () => ({
     clearWatch: async ({ id }: { id: string }) => void geo.cleared.push(id),
   },
 }));
-vi.mock('../../../adaptive/native_dialog', () => ({
+vi.mock('@/adaptive/native_dialog', () => ({
   NativeDialog: { showDialog: vi.fn() },
   NativeDialogAction: class {
     constructor(readonly options: unknown) {}
   },
 }));
-vi.mock('../../../adaptive/native_progress_indicator', () => ({ NativeProgressIndicator: () => <span>loading</span> }));
-vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
+vi.mock('@/adaptive/native_progress_indicator', () => ({ NativeProgressIndicator: () => <span>loading</span> }));
+vi.mock('@/controls/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const OFFICE = { officeLocation: { LAT: '-6.2088', LONG: 106.8456 }, maxDistanceMeter: '100', officeName: 'Kantor Pusat' };
 const fix = (latitude: number, longitude = 106.8456) => ({ timestamp: 0, coords: { latitude, longitude } }) as Position;

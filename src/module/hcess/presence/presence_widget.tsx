@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
-import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { showSnackbar } from '../../../controls/snackbar';
-import { DateUtils } from '../../../helper/date_utils';
-import { appNavigator } from '../../../nav/navigator';
-import { useRedraw } from '../../../nav/route_context';
+import { NativeDialog, NativeDialogAction } from '@/adaptive/native_dialog';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { showSnackbar } from '@/controls/snackbar';
+import { DateUtils } from '@/helper/date_utils';
+import { appNavigator } from '@/nav/navigator';
+import { useRedraw } from '@/nav/route_context';
 import { PresenceOutPage } from './presence_out_page';
 import { _PresenceWidgetState, type PresenceWidgetHost } from './presence_widget_state';
 import type { TimeMan } from './time_man';

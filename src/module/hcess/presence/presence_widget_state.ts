@@ -1,9 +1,9 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
-import { Loader } from '../../../controls/loader';
-import { DateUtils } from '../../../helper/date_utils';
-import { errorText } from '../../../helper/errors';
-import { signedInUser } from '../../../model/user';
-import { logError, logLine } from '../../../rest/console';
+import { Loader } from '@/controls/loader';
+import { DateUtils } from '@/helper/date_utils';
+import { errorText } from '@/helper/errors';
+import { signedInUser } from '@/model/user';
+import { logError, logLine } from '@/rest/console';
 import { OfficeLocation, pointText } from './office_location';
 import { decimalText, TimeMan, TIMEMAN_PATHS } from './time_man';
 import { distanceInMetres, type LatLng } from './vincenty';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { restClient } from '../../../rest/rest';
-import type { JsonObject } from '../../../helper/json';
-import { errorText } from '../../../helper/errors';
+import { restClient } from '@/rest/rest';
+import type { JsonObject } from '@/helper/json';
+import { errorText } from '@/helper/errors';
 import { decimalText, TimeMan } from './time_man';
 
 const record = (json: JsonObject) => TimeMan.fromJson(json);

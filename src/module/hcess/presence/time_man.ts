@@ -1,8 +1,8 @@
-import { Failure } from '../../../helper/errors';
-import { isJsonObject, readBool, readNum, readText, JsonTypeError, type JsonObject } from '../../../helper/json';
-import { restClient } from '../../../rest/rest';
-import { attendanceErrorOf, refusalIn } from '../../../rest/answers';
-import { DateUtils } from '../../../helper/date_utils';
+import { Failure } from '@/helper/errors';
+import { isJsonObject, readBool, readNum, readText, JsonTypeError, type JsonObject } from '@/helper/json';
+import { restClient } from '@/rest/rest';
+import { attendanceErrorOf, refusalIn } from '@/rest/answers';
+import { DateUtils } from '@/helper/date_utils';
 import { parseDateTime, utcOffset } from './date_texts';
 
 /** A time of day: hour 0-23, minute 0-59. */

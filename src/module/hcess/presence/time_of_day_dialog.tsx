@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useCloseRoute } from '../../../nav/route_context';
-import { DateUtils } from '../../../helper/date_utils';
+import { useCloseRoute } from '@/nav/route_context';
+import { DateUtils } from '@/helper/date_utils';
 import type { TimeOfDay } from './time_man';
 
 /** Reads the hour and minute of an ISO text such as "2000-01-01T17:05:00" or "17:05". */

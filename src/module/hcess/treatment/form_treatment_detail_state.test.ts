@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Exception } from '../../../helper/errors';
-import { fakeFormHost } from '../../../testing/form_host';
+import { Exception } from '@/helper/errors';
+import { fakeFormHost } from '@/testing/form_host';
 import { _FormTreatmentDetailState, NOMOR_GIGI, type FormTreatmentDetailHost } from './form_treatment_detail_state';
 import { TreatmentDetail } from './treatment';
 

@@ -1,5 +1,5 @@
-import { errorText } from '../../../helper/errors';
-import { logError, logLine } from '../../../rest/console';
+import { errorText } from '@/helper/errors';
+import { logError, logLine } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { LookupCell, type LookupRow } from '../lookup_cell';
 import { GIGI, KONTROL_PASCA_RAWAT_INAP, SCALLING, TreatmentDetail } from './treatment';

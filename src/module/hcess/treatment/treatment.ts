@@ -1,12 +1,12 @@
-import { Exception } from '../../../helper/errors';
-import { isJsonObject, readText, type Json, type JsonObject } from '../../../helper/json';
-import type { LazyRecords } from '../../../helper/lazy_records';
-import { restClient } from '../../../rest/rest';
+import { Exception } from '@/helper/errors';
+import { isJsonObject, readText, type Json, type JsonObject } from '@/helper/json';
+import type { LazyRecords } from '@/helper/lazy_records';
+import { restClient } from '@/rest/rest';
 import { EssRecord, essCalls } from '../ess_record';
 import { claimCeiling, claimChoices, firstKeyIndex, readWholeText, suffixedFields } from '../claim/claim_lines';
 import { saveClaim, type UploadCallbacks } from '../claim/claim_save';
 import { treatmentKind } from './treatment_kind';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 /** The category of dental treatments, and the one dental description without a tooth number. */
 export const GIGI = 'GIGI';

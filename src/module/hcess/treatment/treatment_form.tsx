@@ -1,11 +1,11 @@
 import { IonContent, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { FormRows, FormSection } from '../../../controls/form_rows';
-import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { useFormState } from '../../../controls/use_form_state';
-import { PageHeader } from '../../../nav/page_header';
-import { appNavigator } from '../../../nav/navigator';
+import { FormRows, FormSection } from '@/controls/form_rows';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { useFormState } from '@/controls/use_form_state';
+import { PageHeader } from '@/nav/page_header';
+import { appNavigator } from '@/nav/navigator';
 import { loadEmployee } from '../claim/claim_employee';
 import { ClaimButtons, claimPickers, ClaimSubmitRow, ReceiptSection } from '../claim/claim_rows';
 import { FormTreatmentDetail } from './form_treatment_detail';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../helper/json';
-import { User } from '../../../model/user';
-import { restClient } from '../../../rest/rest';
-import { fakeFormHost } from '../../../testing/form_host';
-import { picture } from '../../../testing/picture';
-import { hud, resetProgressDialog } from '../../../testing/progress_dialog';
+import type { JsonObject } from '@/helper/json';
+import { User } from '@/model/user';
+import { restClient } from '@/rest/rest';
+import { fakeFormHost } from '@/testing/form_host';
+import { picture } from '@/testing/picture';
+import { hud, resetProgressDialog } from '@/testing/progress_dialog';
 import type { UploadCallbacks } from '../claim/claim_save';
 import { Treatment, TreatmentDetail } from './treatment';
 import { _TreatmentFormState, type TreatmentFormHost } from './treatment_form_state';

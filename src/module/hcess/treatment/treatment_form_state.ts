@@ -1,5 +1,5 @@
-import type { FormPageHost } from '../../../controls/use_form_state';
-import type { ManPower } from '../../../model/manpower';
+import type { FormPageHost } from '@/controls/use_form_state';
+import type { ManPower } from '@/model/manpower';
 import { ClaimReceipts, type ReceiptHost } from '../claim/claim_receipts';
 import { submitClaim } from '../claim/claim_save';
 import { Treatment, TreatmentDetail } from './treatment';

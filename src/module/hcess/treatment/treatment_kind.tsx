@@ -1,5 +1,5 @@
-import { Constant } from '../../../constant';
-import { lazyPage } from '../../../lazy_page';
+import { Constant } from '@/constant';
+import { lazyPage } from '@/lazy_page';
 import { defineEssKind, OVERTIME_ADMIN_KEYS } from '../ess_kind';
 import { ESSType } from '../ess_type';
 import type { EssDataSource } from '../ess_table_source';

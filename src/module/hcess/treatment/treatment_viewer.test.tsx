@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../helper/json';
+import type { JsonObject } from '@/helper/json';
 import { Treatment } from './treatment';
 import { TreatmentViewer } from './treatment_viewer';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import type { JsonObject } from '../../../helper/json';
-import { restClient } from '../../../rest/rest';
+import { errorText } from '@/helper/errors';
+import type { JsonObject } from '@/helper/json';
+import { restClient } from '@/rest/rest';
 import { Calendar, Reminder, UNDATED } from './calendar';
 
 let get: MockInstance<typeof restClient.get>;

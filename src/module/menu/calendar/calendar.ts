@@ -1,8 +1,8 @@
-import { DateUtils } from '../../../helper/date_utils';
-import { Failure } from '../../../helper/errors';
-import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '../../../helper/json';
-import { keyedErrorOf } from '../../../rest/answers';
-import { restClient } from '../../../rest/rest';
+import { DateUtils } from '@/helper/date_utils';
+import { Failure } from '@/helper/errors';
+import { isJsonObject, JsonTypeError, readInt, readText, type Json, type JsonObject } from '@/helper/json';
+import { keyedErrorOf } from '@/rest/answers';
+import { restClient } from '@/rest/rest';
 
 /** One reminder of an agenda: so many minutes ("min"), hours ("hour") or days ("day") before its start. */
 export class Reminder {

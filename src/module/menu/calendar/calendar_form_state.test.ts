@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../helper/errors';
-import type { SelectActionSheet } from '../../../controls/select_action_sheet';
-import { User } from '../../../model/user';
+import { Failure } from '@/helper/errors';
+import type { SelectActionSheet } from '@/controls/select_action_sheet';
+import { User } from '@/model/user';
 import { Calendar, Reminder } from './calendar';
 import { CalendarFormState, END_BEFORE_START, NAME_TOO_SHORT, UNDATED_REFUSED, type CalendarFormHost } from './calendar_form_state';
 import { CalendarTimePickerState, PICKER_SPAN_MS, type CalendarTimePickerHost } from './calendar_time_picker_state';

@@ -1,9 +1,9 @@
-import { TextEditingController } from '../../../adaptive/text_editing_controller';
-import { SelectActionSheet, SelectActionSheetItem } from '../../../controls/select_action_sheet';
-import { errorText } from '../../../helper/errors';
-import { logError } from '../../../rest/console';
+import { TextEditingController } from '@/adaptive/text_editing_controller';
+import { SelectActionSheet, SelectActionSheetItem } from '@/controls/select_action_sheet';
+import { errorText } from '@/helper/errors';
+import { logError } from '@/rest/console';
 import { Calendar, Reminder } from './calendar';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 export const NAME_TOO_SHORT = 'Silakan masukkan nama agenda, minimal 3 karakter';
 export const UNDATED_REFUSED = 'Silakan pilih waktu mulai dan berakhir agenda';

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useFocusOnOpen } from '../../../adaptive/native_dialog';
-import { isIOS } from '../../../adaptive/platform';
-import { MaterialIcon } from '../../../controls/icons';
-import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route_context';
+import { useFocusOnOpen } from '@/adaptive/native_dialog';
+import { isIOS } from '@/adaptive/platform';
+import { MaterialIcon } from '@/controls/icons';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
 import type { Calendar } from './calendar';
 import './calendar.css';
 

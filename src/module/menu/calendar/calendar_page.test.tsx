@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformOverride } from '../../../adaptive/platform';
-import { Failure } from '../../../helper/errors';
-import { User } from '../../../model/user';
-import { appNavigator } from '../../../nav/navigator';
+import { setPlatformOverride } from '@/adaptive/platform';
+import { Failure } from '@/helper/errors';
+import { User } from '@/model/user';
+import { appNavigator } from '@/nav/navigator';
 import { Calendar } from './calendar';
 import { CalendarPage } from './calendar_page';
 
 // The kit's refresher is driven by a gesture; here a button stands in for the pull.
-vi.mock('../../../adaptive/native_refresh_list_view', () => ({
+vi.mock('@/adaptive/native_refresh_list_view', () => ({
   NativeRefreshListView: ({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => Promise<unknown> }) => (
     <div>
       <button data-testid="pull" onClick={() => void onRefresh()} />
@@ -16,7 +16,7 @@ vi.mock('../../../adaptive/native_refresh_list_view', () => ({
     </div>
   ),
 }));
-vi.mock('../../../controls/snackbar', () => ({ showSnackbar: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/controls/snackbar', () => ({ showSnackbar: vi.fn(() => Promise.resolve()) }));
 
 const agenda = (id: string, name: string) => new Calendar({ json: { ID: id, NAME: name, DATE_FROM: '05/03/2027 09:00:00', DATE_TO: '05/03/2027 10:00:00' } });
 const names = () => [...document.querySelectorAll('.lx-calendar-item-title')].map((el) => el.textContent);

@@ -1,24 +1,24 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { NativeDialog, NativeDialogAction } from '../../../adaptive/native_dialog';
-import { NativeRefreshListView } from '../../../adaptive/native_refresh_list_view';
-import { AppDialog } from '../../../controls/app_dialog';
-import { MaterialIcon } from '../../../controls/icons';
-import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { showSnackbar } from '../../../controls/snackbar';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { errorText } from '../../../helper/errors';
-import { appNavigator } from '../../../nav/navigator';
-import { PageHeader } from '../../../nav/page_header';
-import { useMounted } from '../../../nav/route_context';
-import { logError } from '../../../rest/console';
+import { NativeDialog, NativeDialogAction } from '@/adaptive/native_dialog';
+import { NativeRefreshListView } from '@/adaptive/native_refresh_list_view';
+import { AppDialog } from '@/controls/app_dialog';
+import { MaterialIcon } from '@/controls/icons';
+import { ReadOnlyContent } from '@/controls/read_only_content';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { showSnackbar } from '@/controls/snackbar';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { errorText } from '@/helper/errors';
+import { appNavigator } from '@/nav/navigator';
+import { PageHeader } from '@/nav/page_header';
+import { useMounted } from '@/nav/route_context';
+import { logError } from '@/rest/console';
 import { Calendar } from './calendar';
 import { CalendarForm } from './calendar_form';
 import { CalendarListItem } from './calendar_list_item';
 import { CalendarView } from './calendar_view';
 import './calendar.css';
-import { signedInUser } from '../../../model/user';
+import { signedInUser } from '@/model/user';
 
 async function fetchCalendars(): Promise<Calendar[]> {
   const user = await signedInUser();

@@ -1,11 +1,11 @@
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { useFocusOnOpen } from '../../../adaptive/native_dialog';
-import { MaterialIcon } from '../../../controls/icons';
-import { dateNames } from '../../../helper/months';
-import { toWheelValue } from '../../../controls/wheel_picker';
-import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route_context';
+import { useFocusOnOpen } from '@/adaptive/native_dialog';
+import { MaterialIcon } from '@/controls/icons';
+import { dateNames } from '@/helper/months';
+import { toWheelValue } from '@/controls/wheel_picker';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
 import './calendar.css';
 
 interface PickerProps {

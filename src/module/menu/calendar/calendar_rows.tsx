@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { MaterialIcon } from '../../../controls/icons';
+import { MaterialIcon } from '@/controls/icons';
 import './calendar.css';
 
 export function Divider(): ReactElement {

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
-import { NativeSwitch } from '../../../adaptive/native_switch';
-import { MaterialIcon } from '../../../controls/icons';
-import { PageHeader } from '../../../nav/page_header';
-import { useCloseRoute, useMounted, useRedraw } from '../../../nav/route_context';
+import { NativeSwitch } from '@/adaptive/native_switch';
+import { MaterialIcon } from '@/controls/icons';
+import { PageHeader } from '@/nav/page_header';
+import { useCloseRoute, useMounted, useRedraw } from '@/nav/route_context';
 import type { Calendar } from './calendar';
 import { showPicker } from './calendar_pickers';
 import { CalendarTimePickerState } from './calendar_time_picker_state';

@@ -1,9 +1,9 @@
 import { IonButton, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../../controls/icons';
-import { ReadOnlyContent } from '../../../controls/read_only_content';
-import { PageHeader } from '../../../nav/page_header';
-import { useCloseRoute } from '../../../nav/route_context';
+import { MaterialIcon } from '@/controls/icons';
+import { ReadOnlyContent } from '@/controls/read_only_content';
+import { PageHeader } from '@/nav/page_header';
+import { useCloseRoute } from '@/nav/route_context';
 import type { Calendar } from './calendar';
 import './calendar.css';
 

@@ -1,9 +1,9 @@
 import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { MaterialIcon } from '../../../controls/icons';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { WindowedList } from '../../../controls/windowed_list';
-import { Exception } from '../../../helper/errors';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { MaterialIcon } from '@/controls/icons';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { WindowedList } from '@/controls/windowed_list';
+import { Exception } from '@/helper/errors';
 import './profile.css';
 
 export type TextAlign = 'left' | 'center' | 'right';

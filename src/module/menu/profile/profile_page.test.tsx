@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformOverride } from '../../../adaptive/platform';
-import { ManPower } from '../../../model/manpower';
-import { callOf, signIn, stubPortal } from '../../../model/test_portal';
-import { CURRENT_USER_KEY } from '../../../model/user';
+import { setPlatformOverride } from '@/adaptive/platform';
+import { ManPower } from '@/model/manpower';
+import { callOf, signIn, stubPortal } from '@/model/test_portal';
+import { CURRENT_USER_KEY } from '@/model/user';
 import { ProfilePage } from './profile_page';
 import { genderText, personalInfoCards } from './record_tabs';
 

@@ -1,15 +1,15 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
-import { NativeProgressIndicator } from '../../../adaptive/native_progress_indicator';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { User } from '../../../model/user';
-import { BackButton } from '../../../nav/back_button';
-import { PageHeader } from '../../../nav/page_header';
+import { NativeProgressIndicator } from '@/adaptive/native_progress_indicator';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { User } from '@/model/user';
+import { BackButton } from '@/nav/back_button';
+import { PageHeader } from '@/nav/page_header';
 import { TabBenefit } from './tab_benefit';
 import { TabTimeManagement } from './tab_time_management';
 import { TabDevelopment, TabJob, TabNPK, TabPerformance, TabPPKM, TabPersonalInfo } from './record_tabs';
 import './profile.css';
-import { UserView } from '../../../controls/user_avatar';
+import { UserView } from '@/controls/user_avatar';
 
 type TabPage = (props: { userId: string | null }) => ReactElement;
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { LoadingShimmer } from '../../../controls/loading_shimmer';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { Exception } from '../../../helper/errors';
-import { Development } from '../../../model/development';
-import { ManPower } from '../../../model/manpower';
-import { NPK } from '../../../model/npk';
-import { Performance } from '../../../model/performance';
-import { PPKM } from '../../../model/ppkm';
+import { LoadingShimmer } from '@/controls/loading_shimmer';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { Exception } from '@/helper/errors';
+import { Development } from '@/model/development';
+import { ManPower } from '@/model/manpower';
+import { NPK } from '@/model/npk';
+import { Performance } from '@/model/performance';
+import { PPKM } from '@/model/ppkm';
 import { CardItem } from './profile_item';
 
 type Rows = [string, string | null][];

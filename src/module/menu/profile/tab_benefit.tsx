@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { BenefitKomunikasi, BenefitMedical, BenefitMutasi, BenefitTunjangan } from '../../../model/benefit';
+import { BenefitKomunikasi, BenefitMedical, BenefitMutasi, BenefitTunjangan } from '@/model/benefit';
 import { HistoryTab, historySpec, type HistorySpec } from './history_panel';
 
 const PANELS: HistorySpec<unknown>[] = [

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TimeManAbsensi, TimeManCuti, TimeManDinas, TimeManFlight, TimeManKompensasi, TimeManLembur } from '../../../model/time_management';
+import { TimeManAbsensi, TimeManCuti, TimeManDinas, TimeManFlight, TimeManKompensasi, TimeManLembur } from '@/model/time_management';
 import { HistoryTab, historySpec, type HistorySpec } from './history_panel';
 
 /** A day sent as a number shows its digits, a text as it stands. */

@@ -1,9 +1,9 @@
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { useFocusOnOpen } from '../../../adaptive/native_dialog';
-import { toWheelValue } from '../../../controls/wheel_picker';
-import { appNavigator } from '../../../nav/navigator';
-import { useCloseRoute } from '../../../nav/route_context';
+import { useFocusOnOpen } from '@/adaptive/native_dialog';
+import { toWheelValue } from '@/controls/wheel_picker';
+import { appNavigator } from '@/nav/navigator';
+import { useCloseRoute } from '@/nav/route_context';
 
 /** The first moment of `date`'s day. */
 const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());

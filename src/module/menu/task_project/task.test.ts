@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../helper/errors';
-import { callOf, stubPortal } from '../../../model/test_portal';
-import { User } from '../../../model/user';
+import { errorText } from '@/helper/errors';
+import { callOf, stubPortal } from '@/model/test_portal';
+import { User } from '@/model/user';
 import { Task } from './task';
 
 beforeEach(() => {

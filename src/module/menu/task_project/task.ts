@@ -1,9 +1,9 @@
-import { Failure } from '../../../helper/errors';
-import { isJsonObject, readList, readText, type Json, type JsonObject } from '../../../helper/json';
-import { User, _parseDateTime } from '../../../model/user';
-import { keyedErrorOf } from '../../../rest/answers';
-import { restClient } from '../../../rest/rest';
-import { readInSlices } from '../../../helper/read_in_slices';
+import { Failure } from '@/helper/errors';
+import { isJsonObject, readList, readText, type Json, type JsonObject } from '@/helper/json';
+import { User, _parseDateTime } from '@/model/user';
+import { keyedErrorOf } from '@/rest/answers';
+import { restClient } from '@/rest/rest';
+import { readInSlices } from '@/helper/read_in_slices';
 
 const STATUS_TEXTS: Record<string, string> = {
   '1': 'Baru',

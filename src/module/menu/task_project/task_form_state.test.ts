@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../helper/errors';
-import { User } from '../../../model/user';
+import { Failure } from '@/helper/errors';
+import { User } from '@/model/user';
 import { Task } from './task';
 import { EMPTY_NAME_TEXT, TaskFormState, type TaskFormHost } from './task_form_state';
 

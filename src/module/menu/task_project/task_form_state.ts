@@ -1,8 +1,8 @@
-import type { ProgressHandle } from '../../../controls/use_form_state';
-import { TextEditingController } from '../../../adaptive/text_editing_controller';
-import { errorText } from '../../../helper/errors';
-import type { User } from '../../../model/user';
-import { logError } from '../../../rest/console';
+import type { ProgressHandle } from '@/controls/use_form_state';
+import { TextEditingController } from '@/adaptive/text_editing_controller';
+import { errorText } from '@/helper/errors';
+import type { User } from '@/model/user';
+import { logError } from '@/rest/console';
 import { Task } from './task';
 
 export const EMPTY_NAME_TEXT = 'Nama task kosong.';

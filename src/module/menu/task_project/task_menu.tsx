@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../../controls/icons';
+import { MaterialIcon } from '@/controls/icons';
 
 export type TaskMenuType = 'headerFooter' | 'item';
 export type TaskMenuItem = 'ongoing' | 'assisting' | 'setByMe' | 'following' | 'all' | 'projects';

@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { create, createOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { isIOS } from '../../../adaptive/platform';
-import { LoadFailure, useLoad } from '../../../controls/use_load';
-import { showSnackbar } from '../../../controls/snackbar';
-import { User } from '../../../model/user';
-import { appNavigator } from '../../../nav/navigator';
-import { PageHeader } from '../../../nav/page_header';
+import { isIOS } from '@/adaptive/platform';
+import { LoadFailure, useLoad } from '@/controls/use_load';
+import { showSnackbar } from '@/controls/snackbar';
+import { User } from '@/model/user';
+import { appNavigator } from '@/nav/navigator';
+import { PageHeader } from '@/nav/page_header';
 import { TaskList } from './task_list';
 import { TaskMenu } from './task_menu';
 import './task_project.css';
