@@ -9,11 +9,11 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, USER_KEY } from '../e2e/harness';
+import { chromiumPath } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import { BIG_FOLDER, driveFileName, installLargeLists } from '../portal/large_lists';
-import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { median } from './stats';
+import { openHome, tapToRows, watchTapToRows } from './tap_to_rows';
 
 const DEVICE = devices['Pixel 7'];
 const LARGE = { employees: 5000, driveFiles: 3000, tasks: 2000, chatRooms: 1000 };
@@ -83,37 +83,10 @@ interface Round {
 async function openList(browser: Browser, portal: Portal, screen: Screen, cpuSlowdown: number): Promise<Round> {
   const context = await browser.newContext({ ...DEVICE, timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
   try {
-    await context.addInitScript(`
-      localStorage.setItem(${JSON.stringify(USER_KEY)}, ${JSON.stringify(JSON.stringify(users.users[0]))});
-      window.__tap = null;
-      window.__tasks = [];
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-      addEventListener('pointerdown', () => { if (window.__armed) window.__tap = performance.now(); }, true);
-      window.__rows = new Promise((done) => {
-        const observer = new MutationObserver(() => {
-          const row = window.__tap !== null && document.querySelector(${JSON.stringify(screen.firstRows)});
-          if (row && row.getClientRects().length > 0) {
-            observer.disconnect();
-            requestAnimationFrame(() => done(performance.now()));
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      });
-    `);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(portal.url + '/', { waitUntil: 'commit' });
-    await page.waitForSelector('[data-page="HomePage"] [data-tile]');
-    // The home page has settled (its attendance answer is in), so only the list is measured.
-    await page.waitForSelector('[data-testid="presence-action"]');
+    await watchTapToRows(context, screen.firstRows);
+    const page = await openHome(context, portal, cpuSlowdown, '[data-page="HomePage"] [data-tile]');
     await screen.prepare(page);
-    await page.evaluate('window.__armed = true');
-    await page.tap(screen.tap);
-    const rows = (await page.evaluate('window.__rows')) as number;
-    const tap = (await page.evaluate('window.__tap')) as number;
-    const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
-    const longestTaskMs = Math.max(0, ...tasks.filter(([start]) => start >= tap && start < rows).map(([, d]) => d));
+    const { ms, longestTaskMs } = await tapToRows(page, screen.tap);
     // Every element of the page, those inside the components' shadow roots included.
     const elements = (await page.evaluate(`(() => {
       let n = 0;
@@ -121,7 +94,7 @@ async function openList(browser: Browser, portal: Portal, screen: Screen, cpuSlo
       visit(document);
       return n;
     })()`)) as number;
-    return { ms: rows - tap, longestTaskMs, elements };
+    return { ms, longestTaskMs, elements };
   } finally {
     await context.close();
   }

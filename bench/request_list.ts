@@ -6,11 +6,11 @@
  */
 import type { Browser } from 'playwright-core';
 import { devices } from 'playwright-core';
-import { USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
 import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { median } from './stats';
+import { openHome, tapToRows, watchTapToRows } from './tap_to_rows';
 
 const DEVICE = devices['Pixel 7'];
 const LIST_METHOD = 'trevolanix.mobile.getlistcutibyuser';
@@ -45,35 +45,9 @@ interface Round {
 async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): Promise<Round> {
   const context = await browser.newContext({ ...DEVICE, timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
   try {
-    await context.addInitScript(`
-      localStorage.setItem(${JSON.stringify(USER_KEY)}, ${JSON.stringify(JSON.stringify(users.users[0]))});
-      window.__tap = null;
-      window.__tasks = [];
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-      addEventListener('pointerdown', () => { if (window.__tap === null) window.__tap = performance.now(); }, true);
-      window.__rows = new Promise((done) => {
-        const observer = new MutationObserver(() => {
-          const row = document.querySelector(${JSON.stringify(FIRST_ROWS)});
-          if (row && row.getClientRects().length > 0) {
-            observer.disconnect();
-            requestAnimationFrame(() => done(performance.now()));
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      });
-    `);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(portal.url + '/', { waitUntil: 'commit' });
-    await page.waitForSelector('[data-page="HomePage"] [data-tile="cuti"] button');
-    // The home page has settled (its attendance answer is in), so only the list is measured.
-    await page.waitForSelector('[data-testid="presence-action"]');
-    await page.tap('[data-page="HomePage"] [data-tile="cuti"] button');
-    const rows = (await page.evaluate('window.__rows')) as number;
-    const tap = (await page.evaluate('window.__tap')) as number;
-    const tasks = (await page.evaluate('window.__tasks')) as [number, number][];
-    const longest = Math.max(0, ...tasks.filter(([start]) => start >= tap && start < rows).map(([, d]) => d));
+    await watchTapToRows(context, FIRST_ROWS);
+    const page = await openHome(context, portal, cpuSlowdown, '[data-page="HomePage"] [data-tile="cuti"] button');
+    const { ms, longestTaskMs } = await tapToRows(page, '[data-page="HomePage"] [data-tile="cuti"] button');
     const longestSince = async (action: () => Promise<void>): Promise<number> => {
       const from = (await page.evaluate('performance.now()')) as number;
       await action();
@@ -93,7 +67,7 @@ async function openList(browser: Browser, portal: Portal, cpuSlowdown: number): 
       await page.tap(`${table} .lx-ess-table-footer ion-button:last-of-type`);
       await page.waitForSelector(`${table} tbody tr[data-row="5"]`);
     });
-    return { ms: rows - tap, longestTaskMs: longest, sortMs, pageMs };
+    return { ms, longestTaskMs, sortMs, pageMs };
   } finally {
     await context.close();
   }
