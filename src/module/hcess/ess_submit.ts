@@ -1,7 +1,6 @@
 import type { FormPageHost } from '@/controls/use_form_state';
 import { errorText } from '@/helper/errors';
 import { logError, logLine } from '@/rest/console';
-import { NO_ANSWER_MS, noAnswerFailure } from '@/rest/rest';
 import { NOT_SAVED_TEXT } from './ess_record';
 
 export interface EssSubmitOptions {
@@ -35,14 +34,4 @@ export async function submitEssRequest(save: () => Promise<boolean>, options: Es
   if (!options.mounted.current) return;
   if (saved) options.closeForm(true);
   else options.showSnackbar(NOT_SAVED_TEXT);
-}
-
-/**
- * A save's answer, or the failure of a request that got no answer when none came in time, so that
- * a portal that never answers does not leave the progress dialog up for good.
- */
-export function answerWithin<T>(work: Promise<T>, ms = NO_ANSWER_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(noAnswerFailure(ms)), ms)));
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

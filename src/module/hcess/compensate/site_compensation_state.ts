@@ -3,7 +3,7 @@ import { DateUtils } from '@/helper/date_utils';
 import { logError } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../ess_dates';
-import { answerWithin, submitEssRequest } from '../ess_submit';
+import { submitEssRequest } from '../ess_submit';
 import { Compensation, CompensationDetail, SITES } from './compensation';
 import { signedInUser } from '@/model/user';
 
@@ -163,7 +163,7 @@ export class _SiteCompensationFormState {
     if (!request) return;
     const wrong = request.details.findIndex((line) => endBeforeStart(line.awal, line.akhir));
     if (wrong >= 0) return this.host.showSnackbar(`Detail ${wrong + 1}: ${LINE_END_BEFORE_START_TEXT.toLowerCase()}`);
-    await submitEssRequest(() => answerWithin(request.save()), {
+    await submitEssRequest(() => request.save(), {
       detailLabel: 'Pengajuan Kompensasi Site',
       mounted: this.host.mounted,
       closeForm: (result) => this.host.closeForm(result),

@@ -4,7 +4,7 @@ import { Failure, errorText } from '@/helper/errors';
 import { logError, logLine } from '@/rest/console';
 import { pickClaimDate, type PickDate } from '../claim/claim_date';
 import { endBeforeStart } from '../ess_dates';
-import { answerWithin, submitEssRequest } from '../ess_submit';
+import { submitEssRequest } from '../ess_submit';
 import { LookupCell, lookupRefusal } from '../lookup_cell';
 import { DownPayment, listKeterangan, listStatusPerjalanan, mapNegara } from './down_payment';
 import { signedInUser } from '@/model/user';
@@ -165,7 +165,8 @@ export class _OfficialTravelFormState {
           if (refused !== null) throw new Failure(refused);
         }
         logLine(JSON.stringify(record.toJson()));
-        return answerWithin(record.save());
+        // The client's time limit ends a save that gets no answer.
+        return record.save();
       },
       {
         detailLabel: 'Surat Tugas Perjalanan Dinas',
