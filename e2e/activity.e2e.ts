@@ -25,6 +25,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
+/**
+ * Scrolls to the end until `reached`, as a user scrolls on: the windowed list grows once its first
+ * cards are drawn, so one scroll can land short of the end. Checked before each scroll, so no page
+ * past the one waited for is asked.
+ */
+async function scrollToEndUntil(page: Page, reached: () => boolean | Promise<boolean>): Promise<void> {
+  await expect.poll(async () => (await reached()) || (await scrollToEnd(page), reached())).toBe(true);
+}
+const asked = (portal: Portal, count: number) => () => pages(portal).length >= count;
+
 /** A pull on the list: the refresher's gesture with the mouse. */
 async function pull(page: Page): Promise<void> {
   await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
@@ -95,7 +105,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     expect(await page.innerText(`${meeting} [data-field="Peserta"]`)).toBe('Terkonfirmasi : 3 peserta');
     await auditScreen(page, 'the activity feed, first page');
 
-    await scrollToEnd(page);
+    await scrollToEndUntil(page, asked(portal, 2));
     await expect.poll(() => cardIds(page)).toHaveLength(10);
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '2']);
     // The report, the thanks (initials only) and an entry without a rating (an empty bar).
@@ -107,7 +117,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     expect(await page.$eval(`${card('108')} .lx-activity-bar`, (bar) => bar.childElementCount)).toBe(0);
     await auditScreen(page, 'the activity feed, second page');
 
-    await scrollToEnd(page);
+    await scrollToEndUntil(page, asked(portal, 3));
     await expect.poll(() => cardIds(page)).toHaveLength(11);
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '2', '3']);
 
@@ -126,13 +136,13 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(`${FEED} [data-activity]`);
 
     portal.override({ method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
-    await scrollToEnd(page);
+    await scrollToEndUntil(page, asked(portal, 3));
     await page.waitForSelector('ion-toast.lx-snackbar >> text=Server sibuk');
     expect(await cardIds(page)).toHaveLength(5);
     await auditScreen(page, 'the activity feed with a failed next page');
     // Scroll away and back to the end: page 2 again.
     await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
-    await scrollToEnd(page);
+    await scrollToEndUntil(page, asked(portal, 4));
     await expect.poll(() => cardIds(page)).toHaveLength(10);
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '1', '2', '2']);
   });
@@ -170,8 +180,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
       await gate;
       await route.continue();
     });
-    await scrollToEnd(page);
-    await expect.poll(() => page.$(`${FEED} ion-infinite-scroll .infinite-loading`).then((e) => e !== null)).toBe(true);
+    await scrollToEndUntil(page, () => page.$(`${FEED} ion-infinite-scroll.infinite-scroll-loading`).then((e) => e !== null));
     await pull(page);
     await waitForRequest(portal, STREAM, 2);
     release();
@@ -179,7 +188,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(`${FEED} ion-infinite-scroll:not(.infinite-scroll-loading)`);
     expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
     await page.unroute('**/*');
-    await scrollToEnd(page);
+    await scrollToEndUntil(page, asked(portal, 4));
     await expect.poll(() => cardIds(page)).toHaveLength(10);
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '1', '2', '2']);
   });
