@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { auditScreen, closeBrowser, textOf, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -243,7 +243,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       await page.waitForSelector(picker, { state: 'detached' });
     };
     await pick('Mulai', 9, 'March 2027');
-    expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toMatch(/^Sel, 9 Mar 2027 08:0\d$/);
+    await textOf(page, `${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`).toMatch(/^Sel, 9 Mar 2027 08:0\d$/);
     await page.click('[data-testid="time-send"]');
     await page.waitForSelector(top('CalendarForm'));
     await page.click('[data-testid="calendar-send"]');

@@ -383,3 +383,57 @@ export { NO_CONNECTION_TEXT as NO_CONNECTION, NOT_JSON_TEXT as NOT_JSON } from '
 export function exactly(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
+
+/**
+ * Waiting reads of the screen: each polls its read until the matcher holds, within the poll timeout
+ * of the journeys' config. A screen is redrawn a frame or more after the action that changed it, so
+ * a check right after a click, a close, a typed text or an answer of the double reads with these,
+ * never with a single `expect(await …)`:
+ *
+ * ```ts
+ * await textOf(page, '[data-row="Mulai"] .lx-calendar-row-text').toMatch(/^Sel, 9 Mar/);
+ * await disabledOf(username(page)).toBe(true);
+ * await countOf(page, '.lx-card').toBe(3);
+ * ```
+ *
+ * Given a page and a selector, the first match is read (as `page.innerText(selector)` does); given a
+ * locator, that locator is read as it stands. A check that something does not happen still needs a
+ * settle point before it (a wait for what the screen shows once the action is over).
+ */
+type ReadTarget = [target: Locator] | [page: Page, selector: string];
+
+const located = ([target, selector]: ReadTarget): Locator =>
+  selector === undefined ? (target as Locator) : (target as Page).locator(selector).first();
+
+/** One attempt of a read waits this long for its element, so the poll can try again. */
+const READ_ATTEMPT = { timeout: 2000 };
+
+const waitingRead =
+  <T>(read: (element: Locator) => Promise<T>) =>
+  (...target: ReadTarget) =>
+    expect.poll(() => read(located(target)));
+
+/** The element's rendered text (`innerText`). */
+export const textOf = waitingRead((element) => element.innerText(READ_ATTEMPT));
+/** The element's `textContent`, hidden text included. */
+export const textContentOf = waitingRead((element) => element.textContent(READ_ATTEMPT));
+/** A field's value (`inputValue`). */
+export const valueOf = waitingRead((element) => element.inputValue(READ_ATTEMPT));
+/** Whether the element is disabled. */
+export const disabledOf = waitingRead((element) => element.isDisabled(READ_ATTEMPT));
+/** Whether a checkbox, radio or switch is checked. */
+export const checkedOf = waitingRead((element) => element.isChecked(READ_ATTEMPT));
+/** Whether the element is visible (absent reads as false). */
+export const visibleOf = waitingRead((element) => element.isVisible());
+/** The texts of every match, in order. */
+export const textsOf = (...target: ReadTarget) =>
+  expect.poll(() => (target.length === 1 ? target[0] : target[0].locator(target[1])).allInnerTexts());
+/** How many elements match. */
+export const countOf = (...target: ReadTarget) =>
+  expect.poll(() => (target.length === 1 ? target[0] : target[0].locator(target[1])).count());
+/** An attribute of the element (null when it has none). */
+export const attributeOf = (name: string, ...target: ReadTarget) =>
+  expect.poll(() => located(target).getAttribute(name, READ_ATTEMPT));
+/** Any value computed in the page from the element, polled as the others. */
+export const evaluatedOf = <T>(read: (element: Element) => T, ...target: ReadTarget) =>
+  expect.poll(() => located(target).evaluate(read, undefined, READ_ATTEMPT));

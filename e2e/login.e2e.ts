@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { auditScreen, closeBrowser, disabledOf, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const LOGIN = 'trevolanix.velquarin.login';
 const PASSWORD = 'Lumbrix#2026';
@@ -76,8 +76,8 @@ describe('login', () => {
     );
     await button(page).click();
     await page.getByText('LOGGING IN..').waitFor();
-    expect(await username(page).isDisabled()).toBe(true);
-    expect(await password(page).isDisabled()).toBe(true);
+    await disabledOf(username(page)).toBe(true);
+    await disabledOf(password(page)).toBe(true);
     // the locked field still shows what was typed, in its place
     expect(await page.locator('.cloned-input').count()).toBe(0);
     expect(await button(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
