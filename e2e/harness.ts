@@ -327,10 +327,10 @@ export async function expectListFailure(page: Page, portal: Portal, list: Failin
   await list.open();
   const failure = `${list.screen} .lx-load-failure`;
   await page.waitForSelector(failure);
-  const shown = await page.innerText(`${failure} .lx-load-failure-text`);
-  if (typeof text === 'string') expect(shown, name).toContain(text);
-  else expect(shown, name).toMatch(text);
-  expect(await page.locator(`${list.screen} [aria-label="Loading"], [data-kit="hud"]`).count(), name).toBe(0);
+  const shown = textOf(page, `${failure} .lx-load-failure-text`);
+  if (typeof text === 'string') await shown.toContain(text);
+  else await shown.toMatch(text);
+  await countOf(page, `${list.screen} [aria-label="Loading"], [data-kit="hud"]`).toBe(0);
   await auditScreen(page, `${list.label} after ${name}`);
   await list.failed?.();
   await restore();
@@ -369,7 +369,7 @@ export async function expectSaveFailure(
   const shown = await snackbarText(page);
   if (typeof text === 'string') expect(shown, name).toBe(text);
   else expect(shown, name).toMatch(text);
-  expect(await page.locator('[data-kit="hud"]').count(), name).toBe(0);
+  await countOf(page, '[data-kit="hud"]').toBe(0);
   await save.kept();
   if (audit) await auditScreen(page, audit);
   await dismissSnackbars(page);
