@@ -33,7 +33,7 @@ const typescript = () => (compiler ??= require('typescript') as typeof import('t
 /**
  * The string values written in a file, each with its line: quoted and backquoted texts, parsed,
  * so an apostrophe in a comment or in JSX text cannot pair with a quote. Literal types are left
- * out: a type draws nothing, and the name list that `MaterialIconName` is holds every name.
+ * out: a type draws nothing, and `MaterialIconName` itself lists every name.
  */
 function stringValues(path: string, text: string): { value: string; line: number }[] {
   const ts = typescript();
@@ -102,7 +102,7 @@ async function cmapOf(font: Buffer): Promise<Set<number>> {
   return new Set(face.characterSet);
 }
 
-/** The package's map less the names its font has no glyph for (the map is older than the font). */
+/** The package's map less the names its font has no glyph for (some 40 of its 2,276). */
 async function drawnMaterialNames(font: Buffer): Promise<Map<string, number>> {
   const cmap = await cmapOf(font);
   return new Map([...parseMaterialCodepoints(readFileSync(MATERIAL_MAP, 'utf8'))].filter(([, codePoint]) => cmap.has(codePoint)));
