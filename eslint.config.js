@@ -43,8 +43,8 @@ export default tseslint.config(
   { files: ['src/model/**/*.tsx', 'src/rest/**/*.tsx', 'src/helper/**'], ignores: TESTS, rules: restricted(noUpperLayers) },
   {
     files: ['src/module/**/*.ts'],
-    // The kinds' declaration and registry build the pages they open.
-    ignores: [...TESTS, ...STATES, 'src/module/hcess/ess_kind.ts', 'src/module/hcess/ess_kinds.ts'],
+    // The kinds' registry hands out the pages they open.
+    ignores: [...TESTS, ...STATES, 'src/module/hcess/ess_kinds.ts'],
     rules: restricted(noReact),
   },
   { files: STATES, ignores: TESTS, rules: restricted(noReact, noDialogs) },

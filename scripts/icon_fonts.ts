@@ -1,10 +1,11 @@
 /**
  * The icon fonts, cut down at build time to the glyphs the code draws. Both fonts are addressed by
  * code point: a ligature font cut by names keeps every ligature spelt with their letters, cut by
- * code points it keeps only the icons. Icons are found in the source; one that names no glyph
- * stops the build.
+ * code points it keeps only the icons. Material names are typed (`MaterialIconName`, the names the
+ * font draws), so a wrong name fails the type check wherever it is kept; the cut keeps every name
+ * written in the source, so a right one is drawn wherever it is kept.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
@@ -23,46 +24,55 @@ export interface FoundIcons {
 
 /** A glyph of the "Material Design Icons" font that the code names; its code points are 0xF001 and up. */
 const MDI_LITERAL = /\b0x(f[0-9a-f]{3})\b/gi;
-/** The name given to `<MaterialIcon name=...>`: a literal, or an expression up to its closing brace. */
-const MATERIAL_NAME_PROP = /<MaterialIcon\b[^>]*?\bname=(?:"([^"]*)"|'([^']*)'|\{([^{}]*)\})/g;
-const QUOTED = /'([^'\\\n]*)'|"([^"\\\n]*)"/g;
 
-const lineOf = (text: string, index: number) => text.slice(0, index).split('\n').length;
+const require = createRequire(import.meta.url);
+// Loaded on first use: the Vite and Vitest configs import this module but only a build scans.
+let compiler: typeof import('typescript') | undefined;
+const typescript = () => (compiler ??= require('typescript') as typeof import('typescript'));
 
 /**
- * The icons a set of source files draws. Material names: every literal given to `MaterialIcon`'s
- * name (these must be icon names) and, in files that draw or name Material icons, every other
- * quoted text that is an icon name (names kept in tables and constants; the component's
- * `MaterialIconName` type makes sure nothing else reaches it). MDI glyphs: every hex literal from
- * 0xF000 up in files that draw `MdiIcon` or declare tiles and tabs with code points.
+ * The string values written in a file, each with its line: quoted and backquoted texts, parsed,
+ * so an apostrophe in a comment or in JSX text cannot pair with a quote. Literal types are left
+ * out: a type draws nothing, and `MaterialIconName` itself lists every name.
  */
-export function findIcons(files: SourceFile[], materialNames: ReadonlyMap<string, number>): FoundIcons {
+function stringValues(path: string, text: string): { value: string; line: number }[] {
+  const ts = typescript();
+  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+  const values: { value: string; line: number }[] = [];
+  const visit = (node: import('typescript').Node): void => {
+    if (ts.isLiteralTypeNode(node)) return;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      values.push({ value: node.text, line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1 });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return values;
+}
+
+/**
+ * The icons a set of source files draws. Material names: every string value in any file that is
+ * a name the font draws. `MaterialIcon` takes a `MaterialIconName`, a union of literal types, so
+ * whatever reaches it was written as such a literal somewhere (in its tag, a table, a helper's
+ * argument); a text that only looks like a name costs one glyph. MDI glyphs: every hex literal
+ * from 0xF000 up in files that draw `MdiIcon` or declare tiles and tabs with code points.
+ */
+export function findIcons(files: SourceFile[], materialNames: ReadonlySet<string>): FoundIcons {
   const material = new Map<string, string>();
   const mdi = new Map<number, string>();
-  const unknown: string[] = [];
   for (const { path, text } of files) {
-    const at = (index: number) => `${path}:${lineOf(text, index)}`;
-    for (const m of text.matchAll(MATERIAL_NAME_PROP)) {
-      const literals = m[3] === undefined ? [m[1] ?? m[2]] : [...m[3].matchAll(QUOTED)].map((q) => q[1] ?? q[2]);
-      for (const name of literals) {
-        if (!materialNames.has(name)) unknown.push(`"${name}" at ${at(m.index)}`);
-        else if (!material.has(name)) material.set(name, at(m.index));
-      }
-    }
-    if (/\bMaterialIcon(Name)?\b/.test(text)) {
-      for (const q of text.matchAll(QUOTED)) {
-        const name = q[1] ?? q[2];
-        if (materialNames.has(name) && !material.has(name)) material.set(name, at(q.index));
-      }
+    for (const { value, line } of stringValues(path, text)) {
+      if (materialNames.has(value) && !material.has(value)) material.set(value, `${path}:${line}`);
     }
     if (/\bMdiIcon\b|\bicon:\s*0x/i.test(text)) {
+      const lineOf = (index: number) => text.slice(0, index).split('\n').length;
       for (const h of text.matchAll(MDI_LITERAL)) {
         const codePoint = parseInt(h[1], 16);
-        if (!mdi.has(codePoint)) mdi.set(codePoint, at(h.index));
+        if (!mdi.has(codePoint)) mdi.set(codePoint, `${path}:${lineOf(h.index)}`);
       }
     }
   }
-  if (unknown.length > 0) throw new Error(`no Material icon has these names: ${unknown.join(', ')}`);
   return { material, mdi };
 }
 
@@ -81,7 +91,6 @@ export function readSources(dir: string, root = dir): SourceFile[] {
   });
 }
 
-const require = createRequire(import.meta.url);
 const MATERIAL_FONT = require.resolve('material-icons/iconfont/material-icons.woff2');
 const MATERIAL_MAP = require.resolve('material-icons/css/_codepoints.scss');
 const MDI_FONT = require.resolve('@mdi/font/fonts/materialdesignicons-webfont.woff2');
@@ -91,6 +100,31 @@ async function cmapOf(font: Buffer): Promise<Set<number>> {
   const fontkit = await import('fontkit');
   const face = fontkit.create(font) as { characterSet: number[] };
   return new Set(face.characterSet);
+}
+
+/** The package's map less the names its font has no glyph for (some 40 of its 2,276). */
+async function drawnMaterialNames(font: Buffer): Promise<Map<string, number>> {
+  const cmap = await cmapOf(font);
+  return new Map([...parseMaterialCodepoints(readFileSync(MATERIAL_MAP, 'utf8'))].filter(([, codePoint]) => cmap.has(codePoint)));
+}
+
+/** Where `MaterialIconName` is declared, under `src/`. */
+export const MATERIAL_NAMES_FILE = 'controls/material_icon_names.ts';
+
+/** The text of `MATERIAL_NAMES_FILE`: one literal type for each name the font draws. */
+export function materialNamesModule(names: Iterable<string>): string {
+  return [
+    '// Written by `npm run icons:names` from the material-icons package: the names of its code point map',
+    '// that its font draws. Every build checks that this list is current.',
+    'export type MaterialIconName =',
+    ...[...names].sort().map((name) => `  | '${name}'`),
+  ].join('\n') + ';\n';
+}
+
+/** Writes `MATERIAL_NAMES_FILE` under `srcDir` anew from the installed package. */
+export async function writeMaterialNames(srcDir: string): Promise<void> {
+  const names = await drawnMaterialNames(readFileSync(MATERIAL_FONT));
+  writeFileSync(join(srcDir, MATERIAL_NAMES_FILE), materialNamesModule(names.keys()));
 }
 
 async function subset(font: Buffer, codePoints: Iterable<number>): Promise<string> {
@@ -106,19 +140,21 @@ export interface IconFonts {
   materialCodepoints: Record<string, number>;
 }
 
-/** Finds the icons in `srcDir` and cuts both fonts to them; throws on a glyph a font does not have. */
+/**
+ * Finds the icons in `srcDir` and cuts both fonts to them; throws when the name list the type
+ * check used is not the installed package's, or on a code point the MDI font has no glyph for.
+ */
 export async function buildIconFonts(srcDir: string): Promise<IconFonts> {
-  const names = parseMaterialCodepoints(readFileSync(MATERIAL_MAP, 'utf8'));
-  const found = findIcons(readSources(srcDir), names);
   const materialFont = readFileSync(MATERIAL_FONT);
   const mdiFont = readFileSync(MDI_FONT);
+  const [names, mdiCmap] = await Promise.all([drawnMaterialNames(materialFont), cmapOf(mdiFont)]);
+  if (readFileSync(join(srcDir, MATERIAL_NAMES_FILE), 'utf8') !== materialNamesModule(names.keys())) {
+    throw new Error(`${MATERIAL_NAMES_FILE} does not list the names the installed Material font draws: run npm run icons:names`);
+  }
+  const found = findIcons(readSources(srcDir), new Set(names.keys()));
+  const missing = [...found.mdi].filter(([cp]) => !mdiCmap.has(cp)).map(([cp, at]) => `0x${cp.toString(16)} at ${at}`);
+  if (missing.length > 0) throw new Error(`the "Material Design Icons" font has no glyph for: ${missing.join(', ')}`);
   const materialCodepoints = Object.fromEntries([...found.material.keys()].sort().map((n) => [n, names.get(n)!]));
-  const [materialCmap, mdiCmap] = await Promise.all([cmapOf(materialFont), cmapOf(mdiFont)]);
-  const missing = [
-    ...Object.entries(materialCodepoints).filter(([, cp]) => !materialCmap.has(cp)).map(([n]) => `Material "${n}" at ${found.material.get(n)}`),
-    ...[...found.mdi].filter(([cp]) => !mdiCmap.has(cp)).map(([cp, at]) => `MDI 0x${cp.toString(16)} at ${at}`),
-  ];
-  if (missing.length > 0) throw new Error(`the icon fonts have no glyph for: ${missing.join(', ')}`);
   const [material, mdi] = await Promise.all([subset(materialFont, Object.values(materialCodepoints)), subset(mdiFont, found.mdi.keys())]);
   const face = (family: string, base64: string) =>
     `@font-face { font-family: '${family}'; src: url(data:font/woff2;base64,${base64}) format('woff2'); font-weight: normal; font-style: normal; font-display: block; }\n`;

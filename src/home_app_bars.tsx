@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
-import { MaterialIcon } from './controls/icons';
+import { MaterialIcon, type MaterialIconName } from './controls/icons';
 import { IOSActionSheet } from './adaptive/native_dialog';
 import { ActionSheetItem } from './controls/action_sheet_item';
 import type { User } from './model/user';
@@ -62,7 +62,7 @@ export function BottomAppBarNotifikasi(): ReactElement {
 }
 
 /** The sheet's entries; the keys are what the sheet closes with (nothing reads them yet). */
-const ACTIVITY_MENU: { key: string; label: string; icon: string; chevron: boolean }[] = [
+const ACTIVITY_MENU: { key: string; label: string; icon: MaterialIconName; chevron: boolean }[] = [
   { key: 'AddTopic', label: 'Tambah Topik', icon: 'edit', chevron: false },
   { key: 'Work', label: 'Pekerjaan', icon: 'work', chevron: true },
   { key: 'Favourite', label: 'Favorit', icon: 'bookmark', chevron: true },

@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 // Only the names the code uses (found at build time, scripts/icon_fonts.ts).
 import MATERIAL_CODEPOINTS from 'virtual:material-codepoints';
+import type { MaterialIconName } from './material_icon_names';
+
+export type { MaterialIconName };
 
 /** A glyph of the "Material Design Icons" font (4.9.95) by code point. */
 export function MdiIcon({ codePoint, size = 24, color, className, style }: { codePoint: number; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
@@ -16,8 +19,8 @@ export function MdiIcon({ codePoint, size = 24, color, className, style }: { cod
   );
 }
 
-/** The code point of a Material icon the build found; an unknown name is a fault of the code. */
-function materialGlyph(name: string): string {
+/** The code point of a Material icon the build found; a name it missed is a fault of the code. */
+function materialGlyph(name: MaterialIconName): string {
   const codePoint = MATERIAL_CODEPOINTS[name];
   if (codePoint === undefined) {
     console.error(`Material icon "${name}" was not found in the source at build time (scripts/icon_fonts.ts)`);
@@ -31,7 +34,7 @@ function materialGlyph(name: string): string {
  * to the used glyphs by code point). The glyph is drawn by the style sheet (`data-glyph`), not
  * written as text, so it is neither read nor part of the text around it.
  */
-export function MaterialIcon({ name, size = 24, color, className, style }: { name: string; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
+export function MaterialIcon({ name, size = 24, color, className, style }: { name: MaterialIconName; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactElement {
   return (
     <span
       className={`material-icons${className ? ' ' + className : ''}`}

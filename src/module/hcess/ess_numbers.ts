@@ -1,5 +1,6 @@
 import { Exception } from '@/helper/errors';
-import { readText, type Json, type JsonObject } from '@/helper/json';
+import { isJsonObject, readText, type Json, type JsonObject } from '@/helper/json';
+import { errorAnswerOf, refusalOf } from '@/rest/answers';
 
 /** The number readers of the request kinds' answers, shared by every kind. */
 
@@ -23,4 +24,15 @@ export function parseLookupNumber(result: Json | undefined): number {
   const value = Number(text);
   if (!Number.isFinite(value)) throw new Exception(`not a finite number: ${text}`);
   return Math.trunc(value) || 0;
+}
+
+/** The answer of a day or ceiling lookup: a refusal or an error answer fails, else `parseLookupNumber` of "result". */
+export function readLookup(answer: JsonObject): number {
+  const result = answer.result;
+  if (isJsonObject(result)) throw refusalOf(result);
+  if (result === undefined || result === null) {
+    const error = errorAnswerOf(answer);
+    if (error) throw error;
+  }
+  return parseLookupNumber(result);
 }

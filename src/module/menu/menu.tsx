@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { MaterialIcon } from '@/controls/icons';
+import { MaterialIcon, type MaterialIconName } from '@/controls/icons';
 import './menu_page.css';
 
 /** The kinds of row of the drawer and the settings list. */
@@ -19,14 +19,13 @@ export interface MenuOptions {
   type: MenuType;
   title?: string | null;
   subtitle?: string | null;
-  /** A Material icon name. */
-  icon?: string | null;
+  icon?: MaterialIconName | null;
   /** Stands in front of the text when there is no icon (the profile avatar). */
   leading?: ReactNode;
   /** When set, the icon is drawn white in a filled circle of this colour. */
   color?: string | null;
   /** A grey icon at the end; the right chevron unless set (null for none). */
-  trailing?: string | null;
+  trailing?: MaterialIconName | null;
 }
 
 // Components have no value hash of their own: each gets a stable number the first time it is hashed.
@@ -54,10 +53,10 @@ export class Menu {
   readonly type: MenuType;
   readonly title: string | null;
   readonly subtitle: string | null;
-  readonly icon: string | null;
+  readonly icon: MaterialIconName | null;
   readonly leading: ReactNode;
   readonly color: string | null;
-  readonly trailing: string | null;
+  readonly trailing: MaterialIconName | null;
 
   constructor({ type, title = null, subtitle = null, icon = null, leading = null, color = null, trailing = CHEVRON }: MenuOptions) {
     this.type = type;

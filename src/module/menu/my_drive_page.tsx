@@ -6,7 +6,7 @@ import { NativeRefreshListView } from '@/adaptive/native_refresh_list_view';
 import { NativeTextField, NativeTextFieldDataAndroid, NativeTextFieldDataIOS } from '@/adaptive/native_text_field';
 import { isIOS } from '@/adaptive/platform';
 import { TextEditingController } from '@/adaptive/text_editing_controller';
-import { MaterialIcon } from '@/controls/icons';
+import { MaterialIcon, type MaterialIconName } from '@/controls/icons';
 import { LoadingShimmer } from '@/controls/loading_shimmer';
 import { showSnackbar } from '@/controls/snackbar';
 import { LoadFailure, useLoad } from '@/controls/use_load';
@@ -25,7 +25,7 @@ import './my_drive_page.css';
 /** The actions of the row menu; only the first three are offered. */
 export type _MenuItem = 'details' | 'rename' | 'copyTo' | 'moveTo' | 'delete' | 'deleteTree';
 
-const KIND_LOOK: Record<DriveFileType, { icon: string; color: string; label: string }> = {
+const KIND_LOOK: Record<DriveFileType, { icon: MaterialIconName; color: string; label: string }> = {
   folder: { icon: 'folder', color: '#03A9F4', label: 'Folder' },
   fileImage: { icon: 'image', color: '#8BC34A', label: 'Gambar' },
   fileAudio: { icon: 'audiotrack', color: '#FF5252', label: 'Audio' },
@@ -280,7 +280,7 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
   };
 
   const _showRowMenu = async (file: DriveFile): Promise<void> => {
-    const entry = (icon: string, text: string, item: _MenuItem) => new NativeDialogAction({ icon: <MaterialIcon name={icon} />, text, onPressed: () => appNavigator.pop(item) });
+    const entry = (icon: MaterialIconName, text: string, item: _MenuItem) => new NativeDialogAction({ icon: <MaterialIcon name={icon} />, text, onPressed: () => appNavigator.pop(item) });
     const item = await NativeDialog.showDialogList<_MenuItem>({
       title: 'Select Action',
       actions: [entry('info_outline', 'Details', 'details'), entry('text_fields', 'Rename', 'rename'), entry('delete_outline', 'Delete', 'delete')],

@@ -3,7 +3,7 @@ import { readText, type JsonObject } from '@/helper/json';
 import type { LazyRecords } from '@/helper/lazy_records';
 import { restClient } from '@/rest/rest';
 import { EssRecord, LEAVE_ADMIN_KEYS, essCalls, type EssParams } from '../ess_record';
-import { parseCountText, readLookup } from '../leave/leave';
+import { parseCountText, readLookup } from '../ess_numbers';
 import { downPaymentKind } from './downpayment_kind';
 import { signedInUser } from '@/model/user';
 

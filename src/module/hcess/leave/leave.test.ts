@@ -3,7 +3,7 @@ import { errorText } from '@/helper/errors';
 import type { Json, JsonObject } from '@/helper/json';
 import { User } from '@/model/user';
 import { restClient } from '@/rest/rest';
-import { Leave, parseLookupNumber } from './leave';
+import { Leave } from './leave';
 
 let get: MockInstance<typeof restClient.get>;
 const answer = (a: JsonObject) => get.mockResolvedValue(a);
@@ -189,16 +189,5 @@ describe('Leave calls', () => {
     expect(get).toHaveBeenLastCalledWith('trevolanix.mobile.getplafondcuti', { params: { userid: '15', subjeniscuti: 'Cuti Tahunan' } });
     await new Leave({ subjeniscuti: 'Cuti Besar' }).getPlafond();
     expect(get).toHaveBeenLastCalledWith('trevolanix.mobile.getplafondcuti', { params: { userid: '12', subjeniscuti: 'Cuti Besar' } });
-  });
-});
-
-describe('parseLookupNumber', () => {
-  it.each<[Json | undefined, number]>([
-    ['1e2', 100],
-    ['.5', 0],
-    ['-0.4', 0],
-    [undefined, 0],
-  ])('%j gives %d', (value, expected) => {
-    expect(parseLookupNumber(value)).toBe(expected);
   });
 });

@@ -1,16 +1,14 @@
 import { Exception } from '@/helper/errors';
 import { isJsonObject, readText, textForm, type JsonObject } from '@/helper/json';
 import { restClient } from '@/rest/rest';
-import { errorAnswerOf, refusalOf } from '@/rest/answers';
+import { refusalOf } from '@/rest/answers';
 import { EssRecord, type EssTailValues, essCalls } from '../ess_record';
 import { DateUtils } from '@/helper/date_utils';
 import type { LazyRecords } from '@/helper/lazy_records';
 import { parseDateTime } from '../ess_dates';
-import { parseCountText, parseLookupNumber } from '../ess_numbers';
+import { parseCountText, readLookup } from '../ess_numbers';
 import { leaveKind } from './leave_kind';
 import { signedInUser } from '@/model/user';
-
-export { parseCountText, parseLookupNumber };
 
 export interface LeaveValues extends EssTailValues {
   jeniscuti?: string | null;
@@ -122,15 +120,4 @@ export class Leave extends EssRecord {
     const answer = await restClient.get('trevolanix.mobile.getplafondcuti', { params: { userid, subjeniscuti: this.subjeniscuti } });
     return readLookup(answer);
   }
-}
-
-/** The answer of a day or ceiling lookup: a refusal or an error answer fails, else `parseLookupNumber` of "result". */
-export function readLookup(answer: JsonObject): number {
-  const result = answer.result;
-  if (isJsonObject(result)) throw refusalOf(result);
-  if (result === undefined || result === null) {
-    const error = errorAnswerOf(answer);
-    if (error) throw error;
-  }
-  return parseLookupNumber(result);
 }

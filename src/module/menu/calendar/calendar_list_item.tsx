@@ -2,13 +2,13 @@ import { IonButton } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useFocusOnOpen } from '@/adaptive/native_dialog';
 import { isIOS } from '@/adaptive/platform';
-import { MaterialIcon } from '@/controls/icons';
+import { MaterialIcon, type MaterialIconName } from '@/controls/icons';
 import { appNavigator } from '@/nav/navigator';
 import { useCloseRoute } from '@/nav/route_context';
 import type { Calendar } from './calendar';
 import './calendar.css';
 
-const MENU: readonly ({ label: string; icon: string; value: number } | null)[] = [
+const MENU: readonly ({ label: string; icon: MaterialIconName; value: number } | null)[] = [
   { label: 'View', icon: 'search', value: 0 },
   { label: 'Edit', icon: 'edit', value: 1 },
   null,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '@/controls/icons';
+import { MaterialIcon, type MaterialIconName } from '@/controls/icons';
 
 export type TaskMenuType = 'headerFooter' | 'item';
 export type TaskMenuItem = 'ongoing' | 'assisting' | 'setByMe' | 'following' | 'all' | 'projects';
@@ -9,11 +9,11 @@ export class TaskMenu {
   constructor(
     readonly type: TaskMenuType,
     readonly title: string = '',
-    /** Material icon name; also the empty list's icon. */
-    readonly icon: string | null = null,
+    /** Also the empty list's icon. */
+    readonly icon: MaterialIconName | null = null,
     readonly iconColor = '#9E9E9E',
     readonly level = 1,
-    readonly trailingIcon = 'chevron_right',
+    readonly trailingIcon: MaterialIconName = 'chevron_right',
     readonly item: TaskMenuItem | null = null,
     readonly params: Record<string, string> | null = null,
   ) {}
@@ -21,7 +21,7 @@ export class TaskMenu {
   /** The twelve rows of the menu, with the signed-in user's id in the filters. */
   static rows(uid: string): TaskMenu[] {
     const spacer = new TaskMenu('headerFooter');
-    const row = (title: string, icon: string, item: TaskMenuItem, params: Record<string, string> | null) =>
+    const row = (title: string, icon: MaterialIconName, item: TaskMenuItem, params: Record<string, string> | null) =>
       new TaskMenu('item', title, icon, '#9E9E9E', 1, 'chevron_right', item, params);
     const asc = { 'ORDER[ID]': 'asc' };
     return [
