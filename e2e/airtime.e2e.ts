@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, takeSnackbar, turnWheel, waitForRequest, type AppSession, NO_CONNECTION } from './harness';
+import { attributeOf, auditScreen, countOf, DEVICES, requestsOf, takeSnackbar, textOf, turnWheel, valueOf, waitForRequest, type AppSession, NO_CONNECTION } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum } from './claim_steps';
 
@@ -20,6 +20,8 @@ const PNG = { name: 'struk data.png', mimeType: 'image/png', buffer: Buffer.from
 
 const tableRows = (page: Page) => page.$$eval(`${LIST_PAGE} tbody tr`, (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent ?? '')));
 const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+/** Several value rows, read together so they can be polled as one. */
+const values = (page: Page, ...labels: string[]) => Promise.all(labels.map((label) => value(page, label)));
 const slotTexts = (page: Page) => page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => (l as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 
 async function openForm(app: AppSession): Promise<void> {
@@ -37,10 +39,10 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     const { page } = session.app();
     await page.click('[data-tile="faskom"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Bantuan Komunikasi');
-    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'PENGELUARAN', 'PERIODE', 'TGL DIBUAT', 'STATUS']);
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Bantuan Komunikasi');
+    await expect.poll(() => page.locator(`${LIST_PAGE} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'PENGELUARAN', 'PERIODE', 'TGL DIBUAT', 'STATUS']);
     // A period with a time of day is its month; what cannot be read shows "-", never this month or Rp0.
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['FK/2026/01/0007', '12', 'Rp500.000', '01/2026', '28/01/2026', 'Menunggu Approval Admin HC'],
       ['FK/2025/12/0011', '12', 'Rp500.000', '12/2025', '22/12/2025', 'Disetujui'],
       ['FK/2025/11/0004', '12', '-', '-', 'null', 'Disetujui'],
@@ -49,16 +51,16 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
 
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} [data-row="Periode"]`);
-    expect(await value(page, 'Periode')).toBe('03/2026');
+    await expect.poll(() => value(page, 'Periode')).toBe('03/2026');
     await expect.poll(() => value(page, 'Besar Pengeluaran')).toBe('Rp500.000');
     expect(requestsOf(session.portal(), CEILING).map((r) => r.query)).toEqual([[['userid', '12']]]);
     await auditScreen(page, 'new communication allowance request');
     await page.click(`${FORM} [data-row="Aktual Pengeluaran"] ion-input input`);
     await page.keyboard.type('450000');
-    expect(await page.inputValue(`${FORM} [data-row="Aktual Pengeluaran"] ion-input input`)).toBe('450.000');
+    await valueOf(page, `${FORM} [data-row="Aktual Pengeluaran"] ion-input input`).toBe('450.000');
 
     const add = `${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`;
-    expect(await page.locator(`${FORM} [data-buttons="kuitansi"] ion-button`).allTextContents()).toEqual(['Tambah']);
+    await expect.poll(() => page.locator(`${FORM} [data-buttons="kuitansi"] ion-button`).allTextContents()).toEqual(['Tambah']);
     await page.click(add);
     await page.click(add);
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -76,18 +78,18 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.waitForSelector('.lx-bottom-picker');
     await turnWheel(page.locator('ion-datetime.lx-date-wheel ion-picker-column[aria-label="Select a day"]'), '1');
     await closeBottomPicker(page);
-    expect(await slotTexts(page)).toEqual(['Date 02-03-2026 Kuitansi-1', 'Date 01-03-2026 Kuitansi-2']);
+    await expect.poll(() => slotTexts(page)).toEqual(['Date 02-03-2026 Kuitansi-1', 'Date 01-03-2026 Kuitansi-2']);
 
     // "Ubah Tanggal" keeps the picture; the sheet offers the four entries.
     await page.click(`${FORM} [data-slot="0"]`);
     const sheet = page.locator('[data-kit="sheet"]');
     await sheet.getByText('Update Data Kuitansi-1').waitFor();
-    expect(await sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Ubah Tanggal', 'Hapus', 'Cancel']);
+    await expect.poll(() => sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Ubah Tanggal', 'Hapus', 'Cancel']);
     await auditScreen(page, 'dated receipt sheet');
     await sheet.getByText('Ubah Tanggal').click();
     await page.waitForSelector('.lx-bottom-picker');
     await closeBottomPicker(page);
-    expect(await page.locator(`${FORM} [data-slot="0"] img.lx-claim-thumb`).count()).toBe(1);
+    await countOf(page, `${FORM} [data-slot="0"] img.lx-claim-thumb`).toBe(1);
     await auditScreen(page, 'communication allowance request with receipts');
 
     session.portal().clearLog();
@@ -107,7 +109,7 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
-    expect(await tableRows(page)).toContainEqual(['FK/2026/03/0560', '12', 'Rp500.000', '03/2026', '02/03/2026', 'Menunggu Approval']);
+    await expect.poll(() => tableRows(page)).toContainEqual(['FK/2026/03/0560', '12', 'Rp500.000', '03/2026', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('a refused save closes the form and the list shows "Faskom Gagal Disimpan"; a failed ceiling counts as 0', async () => {
@@ -129,18 +131,20 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     const alert = page.locator('[data-kit="dialog"]');
     await alert.getByText('Faskom Gagal Disimpan').waitFor();
-    expect(await alert.getAttribute('data-look')).toBe('ios');
-    expect(await alert.innerText()).toContain('Bantuan komunikasi periode 01/2026 sudah diajukan');
+    await attributeOf('data-look', alert).toBe('ios');
+    await textOf(alert).toContain('Bantuan komunikasi periode 01/2026 sudah diajukan');
     await auditScreen(page, 'refused communication allowance alert');
     await alert.getByText('OK').click();
     await alert.waitFor({ state: 'detached' });
+    // The list with its rows: a reload would have been asked by now.
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
 
     // A ceiling that fails shows why and counts as a ceiling of 0: both rows show "0", and "0" is the expense sent.
     session.portal().override({ method: CEILING, body: { result: { status: false, MESSAGE: 'Plafond komunikasi belum diatur' } }, times: 1 });
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     expect(await takeSnackbar(page)).toBe('Exception: Plafond komunikasi belum diatur');
-    expect([await value(page, 'Plafond'), await value(page, 'Besar Pengeluaran')]).toEqual(['0', '0']);
+    await expect.poll(() => values(page, 'Plafond', 'Besar Pengeluaran')).toEqual(['0', '0']);
     // A dropped connection keeps the form; the bodies that left are kept to read their expense.
     const sent: string[] = [];
     await page.route(`**/${SAVE}`, (route) => {
@@ -160,8 +164,8 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe(NO_CONNECTION);
     expect(sent.map(expense)).toEqual(['0', '500000']);
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-    expect(await value(page, 'Periode')).toBe('02/2026');
+    await countOf(page, '[data-kit="hud"]').toBe(0);
+    await expect.poll(() => value(page, 'Periode')).toBe('02/2026');
   });
 
   it('an approver sees the stored ceiling and amounts, not their own ceiling', async () => {
@@ -170,15 +174,15 @@ describe.each(DEVICES)('communication allowance on %s', (device) => {
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'FK/2026/02/0019' }).click();
     await page.waitForSelector(`${FORM} ion-title:has-text("FK/2026/02/0019")`);
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getfaskom'))[0].query).toEqual([['userid', '12'], ['id', '502']]);
-    expect(await Promise.all(['Periode', 'Plafond', 'Besar Pengeluaran'].map((l) => value(page, l)))).toEqual(['02/2026', 'Rp300.000', 'Rp300.000']);
+    await expect.poll(() => values(page, 'Periode', 'Plafond', 'Besar Pengeluaran')).toEqual(['02/2026', 'Rp300.000', 'Rp300.000']);
     // The actual amount is the read-only field with its prefix, not a value row.
     const actual = page.locator(`${FORM} [data-row="Aktual Pengeluaran"]`);
-    expect(await actual.locator('.lx-form-value').count()).toBe(0);
-    expect(await actual.locator('input').inputValue()).toBe('275.000');
-    expect(await actual.locator('input').getAttribute('readonly')).not.toBeNull();
-    expect(await actual.locator('ion-input').innerText()).toContain('Rp.');
-    expect(await page.locator(`${FORM} [data-action="Submit Data"], ${FORM} [data-buttons], ${FORM} [data-slot]`).count()).toBe(0);
-    expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('BANTUAN KOMUNIKASI');
+    await countOf(actual.locator('.lx-form-value')).toBe(0);
+    await valueOf(actual.locator('input')).toBe('275.000');
+    await attributeOf('readonly', actual.locator('input')).not.toBeNull();
+    await textOf(actual.locator('ion-input')).toContain('Rp.');
+    await countOf(page, `${FORM} [data-action="Submit Data"], ${FORM} [data-buttons], ${FORM} [data-slot]`).toBe(0);
+    await textOf(page, `${FORM} ion-item-divider`).toBe('BANTUAN KOMUNIKASI');
     await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').waitFor();
     await auditScreen(page, 'pending communication allowance request');
     expect(requestsOf(session.portal(), CEILING)).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, takeSnackbar, waitForRequest } from './harness';
+import { auditScreen, countOf, DEVICES, requestsOf, takeSnackbar, textOf, valueOf, waitForRequest } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { closeBottomPicker, pickFromAlbum } from './claim_steps';
 
@@ -55,10 +55,10 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     const { page } = session.app();
     await page.click('[data-tile="tunjangan"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Tunjangan Mutasi');
-    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'NO. SK MUTASI', 'DARI KOTA', 'KE KOTA', 'TGL DIBUAT', 'STATUS']);
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Tunjangan Mutasi');
+    await expect.poll(() => page.locator(`${LIST_PAGE} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'NO. SK MUTASI', 'DARI KOTA', 'KE KOTA', 'TGL DIBUAT', 'STATUS']);
     // The request without a "status" is left out.
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['TM/2025/11/0002', '12', 'SK/HC/2025/311', 'Jakarta', 'Balikpapan', '03/11/2025', 'Disetujui'],
       ['TM/2026/01/0003', '12', 'SK/HC/2026/012', 'Balikpapan', 'Tarakan', '20/01/2026', 'Ditolak'],
     ]);
@@ -67,7 +67,7 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} [data-row="No. SK Mutasi"]`);
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
-    expect(await page.locator(`${FORM} ion-footer`).count()).toBe(0);
+    await countOf(page, `${FORM} ion-footer`).toBe(0);
     await auditScreen(page, 'new relocation allowance request');
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe('Nomor SK Mutasi belum diisi');
@@ -78,19 +78,19 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.waitForSelector('.lx-bottom-picker');
     await auditScreen(page, 'relocation date wheels');
     await closeBottomPicker(page);
-    expect(await value(page, FORM, 'Tanggal')).toBe('02/03/2026');
+    await expect.poll(() => value(page, FORM, 'Tanggal')).toBe('02/03/2026');
     await page.fill(`${FORM} [data-row="Perjalanan dari Kota"] input`, 'Balikpapan');
     await page.fill(`${FORM} [data-row="Menuju Kota"] input`, 'Jakarta');
 
     await page.click(`${FORM} [data-row="Membawa Keluarga"] ion-toggle`);
     await page.waitForSelector(`${FORM} [data-buttons="pendidikan"]`);
-    expect(await page.locator(`${FORM} [data-buttons="pendidikan"] ion-button`).allTextContents()).toEqual(['Tambah']);
+    await expect.poll(() => page.locator(`${FORM} [data-buttons="pendidikan"] ion-button`).allTextContents()).toEqual(['Tambah']);
 
     // Sari in SD: above the SD ceiling is refused, the ceiling follows the level.
     await addLine(page, 'SD', '2600000', null, true);
-    expect(requestsOf(session.portal(), CEILING).map((r) => r.query)).toEqual([[['pendidikan', 'TK']], [['pendidikan', 'SD']]]);
+    await expect.poll(() => requestsOf(session.portal(), CEILING).map((r) => r.query)).toEqual([[['pendidikan', 'TK']], [['pendidikan', 'SD']]]);
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp2.500.000');
-    expect(await page.inputValue(`${LINE} [data-row="Jumlah"] ion-input input`)).toBe('2.600.000');
+    await valueOf(page, `${LINE} [data-row="Jumlah"] ion-input input`).toBe('2.600.000');
     await page.click(`${LINE} [data-action="Submit Data"]`);
     expect(await takeSnackbar(page)).toBe('Jumlah melebihi plafond');
     await page.fill(`${LINE} [data-row="Jumlah"] ion-input input`, '');
@@ -98,14 +98,14 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.keyboard.type('2500000');
     await page.click(`${LINE} [data-action="Submit Data"]`);
     await page.waitForSelector(`${FORM} [data-line="0"]`);
-    expect(await page.innerText(`${FORM} [data-line="0"]`)).toMatch(/Sari Pratama\s+SD\s+Rp2\.500\.000/);
+    await textOf(page, `${FORM} [data-line="0"]`).toMatch(/Sari Pratama\s+SD\s+Rp2\.500\.000/);
 
     // Sari again is refused on "Tambah".
     await addLine(page, 'TK', '1000000');
     await page.click(`${LINE} [data-action="Submit Data"]`);
     await page.waitForSelector(LINE, { state: 'detached' });
     expect(await takeSnackbar(page)).toBe('Nama "Sari Pratama" sudah ditambahkan');
-    expect(await page.locator(`${FORM} [data-line]`).count()).toBe(1);
+    await countOf(page, `${FORM} [data-line]`).toBe(1);
 
     await addLine(page, 'TK', '1500000', 'Raka Pratama');
     await page.click(`${LINE} [data-action="Submit Data"]`);
@@ -138,7 +138,7 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
-    expect(await tableRows(page)).toContainEqual(['TM/2026/03/0540', '12', 'SK/HC/2026/077', 'Balikpapan', 'Jakarta', '02/03/2026', 'Menunggu Approval']);
+    await expect.poll(() => tableRows(page)).toContainEqual(['TM/2026/03/0540', '12', 'SK/HC/2026/077', 'Balikpapan', 'Jakarta', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('with the family off the lines and receipts stay home; a refusal keeps the form', async () => {
@@ -166,8 +166,8 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     expect(save.parts.map((p) => p.name)).toEqual(['userid', 'surattugas', 'tgl', 'darikota', 'kekota', 'bawakeluarga']);
     expect(save.parts[5]).toEqual({ name: 'bawakeluarga', value: 'Tidak' });
     expect(await takeSnackbar(page)).toBe('SK mutasi sudah pernah diajukan');
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-    expect(await page.inputValue(`${FORM} [data-row="No. SK Mutasi"] input`)).toBe('SK/1');
+    await countOf(page, '[data-kit="hud"]').toBe(0);
+    await valueOf(page, `${FORM} [data-row="No. SK Mutasi"] input`).toBe('SK/1');
 
     session.portal().override({ method: SAVE, body: { result: false }, times: 1 });
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -182,17 +182,17 @@ describe.each(DEVICES)('relocation allowance on %s', (device) => {
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'TM/2026/02/0004' }).click();
     await page.waitForSelector(`${FORM} [data-line="0"]`);
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.gettunjangan'))[0].query).toEqual([['userid', '12'], ['id', '503']]);
-    expect(await page.inputValue(`${FORM} [data-row="No. SK Mutasi"] input`)).toBe('SK/OPS/2026/044');
-    expect(await value(page, FORM, 'Tanggal')).toBe('01/03/2026');
-    expect(await page.innerText(`${FORM} [data-line="0"]`)).toMatch(/Dimas Hartono\s+SMP\s+Rp3\.000\.000/);
-    expect(await page.locator(`${FORM} [data-action="Submit Data"], ${FORM} [data-buttons]`).count()).toBe(0);
+    await valueOf(page, `${FORM} [data-row="No. SK Mutasi"] input`).toBe('SK/OPS/2026/044');
+    await expect.poll(() => value(page, FORM, 'Tanggal')).toBe('01/03/2026');
+    await textOf(page, `${FORM} [data-line="0"]`).toMatch(/Dimas Hartono\s+SMP\s+Rp3\.000\.000/);
+    await countOf(page, `${FORM} [data-action="Submit Data"], ${FORM} [data-buttons]`).toBe(0);
     await page.locator(`${FORM} ion-footer`).getByText('Kirim Approval').waitFor();
     await auditScreen(page, 'pending relocation allowance request');
     await page.click(`${FORM} [data-line="0"]`);
     await page.waitForSelector(LINE);
-    expect(await value(page, LINE, 'Plafond')).toBe('Rp3.500.000');
-    expect(await page.inputValue(`${LINE} [data-row="Jumlah"] ion-input input`)).toBe('3.000.000');
-    expect(await page.locator(`${LINE} [data-action="Submit Data"]`).count()).toBe(0);
+    await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp3.500.000');
+    await valueOf(page, `${LINE} [data-row="Jumlah"] ion-input input`).toBe('3.000.000');
+    await countOf(page, `${LINE} [data-action="Submit Data"]`).toBe(0);
     await auditScreen(page, 'stored education line');
     expect(requestsOf(session.portal(), CEILING)).toHaveLength(0);
     await page.click(`${LINE} [data-testid="nav-back"]`);

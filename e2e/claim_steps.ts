@@ -14,3 +14,8 @@ export async function closeBottomPicker(page: Page): Promise<void> {
   await page.mouse.click(20, 120);
   await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
 }
+
+/** A viewer's section titles and tiles in order, no-break spaces read as spaces. */
+export function viewerTiles(page: Page, viewer: string): Promise<(string | undefined)[]> {
+  return page.$$eval(`${viewer} ion-item-divider, ${viewer} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type AppSession, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
+import { attributeOf, auditScreen, countOf, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, textOf, valueOf, waitForRequest, type AppSession, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistflightbyuser';
@@ -65,11 +65,11 @@ async function fillClaim(page: Page): Promise<void> {
 }
 
 async function expectFormKept(page: Page): Promise<void> {
-  expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-  expect(await page.inputValue(`${FORM} [data-row="Kota yg Dituju"] textarea`)).toBe('Jakarta');
-  expect(await page.inputValue(`${FORM} [data-row="Amount"] ion-input input`)).toBe('1.500.000');
-  expect(await value(page, 'Tanggal Kuitansi')).toBe('02/03/2026');
-  expect(await page.locator(`${FORM} [data-row="Upload Kuitansi"] img.lx-claim-thumb`).count()).toBe(1);
+  await countOf(page, '[data-kit="hud"]').toBe(0);
+  await valueOf(page, `${FORM} [data-row="Kota yg Dituju"] textarea`).toBe('Jakarta');
+  await valueOf(page, `${FORM} [data-row="Amount"] ion-input input`).toBe('1.500.000');
+  await expect.poll(() => value(page, 'Tanggal Kuitansi')).toBe('02/03/2026');
+  await countOf(page, `${FORM} [data-row="Upload Kuitansi"] img.lx-claim-thumb`).toBe(1);
 }
 
 describe.each(DEVICES)('flight fare on %s', (device) => {
@@ -79,10 +79,10 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     const { page } = session.app();
     await openList(session.app());
     expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Flight Fares');
-    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Flight Fares');
+    await expect.poll(() => page.locator(`${LIST_PAGE} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
     // A claim without a creation date has an empty cell; an amount that is no number is 0.
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['FF/2026/01/0003', '12', 'Rp2.750.000', '15/01/2026', 'Disetujui'],
       ['FF/2025/12/0011', '12', 'Rp4.100.000', '02/12/2025', 'Menunggu Approval SPV HC'],
       ['null', '12', 'Rp0', '', 'Ditolak'],
@@ -91,15 +91,15 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
 
     session.portal().clearLog();
     await openForm(session.app());
-    expect(await page.innerText(`${FORM} ion-title`)).toBe('Komunikasi Flight Fare');
+    await textOf(page, `${FORM} ion-title`).toBe('Komunikasi Flight Fare');
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
-    expect(await value(page, 'Jenis Cuti')).toBe('Cuti Tahunan');
+    await expect.poll(() => value(page, 'Jenis Cuti')).toBe('Cuti Tahunan');
     // The family of the master record; the employee is chosen from the start.
-    expect(await switchesOn(page)).toEqual([
+    await expect.poll(() => switchesOn(page)).toEqual([
       ['Dewi Anggraini', true], ['Bayu Pratama', false], ['Sari Pratama', false], ['Raka Pratama', false],
       ['Slamet Riyadi', false], ['Siti Aminah', false], ['Hadi Pratama', false],
     ]);
-    expect(await page.locator(`${FORM} [data-row="Bayu Pratama"] p`).innerText()).toBe('Pasangan');
+    await textOf(page.locator(`${FORM} [data-row="Bayu Pratama"] p`)).toBe('Pasangan');
     await auditScreen(page, 'new flight fare claim');
 
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -109,7 +109,7 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await expectSnackbar(page, 'Amount belum diisi');
     await page.click(`${FORM} [data-row="Amount"] ion-input input`);
     await page.keyboard.type('1500000');
-    expect(await page.inputValue(`${FORM} [data-row="Amount"] ion-input input`)).toBe('1.500.000');
+    await valueOf(page, `${FORM} [data-row="Amount"] ion-input input`).toBe('1.500.000');
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, 'Tanggal kuitansi belum diisi');
 
@@ -118,7 +118,7 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await page.waitForSelector('.lx-bottom-picker');
     await auditScreen(page, 'receipt date popup');
     await closeDatePopup(page);
-    expect(await value(page, 'Tanggal Kuitansi')).toBe('02/03/2026');
+    await expect.poll(() => value(page, 'Tanggal Kuitansi')).toBe('02/03/2026');
 
     // Nobody chosen: refused before anything is sent.
     await toggle(page, 'Dewi Anggraini').click();
@@ -137,14 +137,14 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await auditScreen(page, 'leave type sheet');
     await sheet.getByText('Cuti Besar').click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await value(page, 'Jenis Cuti')).toBe('Cuti Besar');
+    await expect.poll(() => value(page, 'Jenis Cuti')).toBe('Cuti Besar');
 
     await pickReceipt(page, true);
     // Cancelling the chooser keeps the picture picked before.
     await page.click(`${FORM} [data-row="Upload Kuitansi"]`);
     await page.locator(SHEET).getByText('Cancel').click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
-    expect(await page.locator(`${FORM} [data-row="Upload Kuitansi"] img.lx-claim-thumb`).count()).toBe(1);
+    await countOf(page, `${FORM} [data-row="Upload Kuitansi"] img.lx-claim-thumb`).toBe(1);
     await auditScreen(page, 'flight fare claim with a receipt');
 
     session.portal().clearLog();
@@ -164,15 +164,15 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
-    expect(await tableRows(page)).toContainEqual(['FF/2026/03/0520', '12', 'Rp1.500.000', '02/03/2026', 'Menunggu Approval SPV HC']);
+    await expect.poll(() => tableRows(page)).toContainEqual(['FF/2026/03/0520', '12', 'Rp1.500.000', '02/03/2026', 'Menunggu Approval SPV HC']);
 
     // By the date, not its day-first text; the undated claim stays last both ways.
     const noregs = async () => (await tableRows(page)).map((r) => r[0]);
     await page.click(`${LIST_PAGE} th:has-text("TGL DIBUAT")`);
-    expect(await noregs()).toEqual(['FF/2025/12/0011', 'FF/2026/01/0003', 'FF/2026/03/0520', 'null']);
+    await expect.poll(noregs).toEqual(['FF/2025/12/0011', 'FF/2026/01/0003', 'FF/2026/03/0520', 'null']);
     await page.click(`${LIST_PAGE} th:has-text("TGL DIBUAT")`);
-    expect(await noregs()).toEqual(['FF/2026/03/0520', 'FF/2026/01/0003', 'FF/2025/12/0011', 'null']);
-    expect(await page.getAttribute(`${LIST_PAGE} th:has-text("TGL DIBUAT")`, 'aria-sort')).toBe('descending');
+    await expect.poll(noregs).toEqual(['FF/2026/03/0520', 'FF/2026/01/0003', 'FF/2025/12/0011', 'null']);
+    await attributeOf('aria-sort', page, `${LIST_PAGE} th:has-text("TGL DIBUAT")`).toBe('descending');
   });
 
   it('a refusal, false, a dropped connection, a non-JSON answer and no answer each keep the form with its picture', async () => {
@@ -210,17 +210,19 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     await page.click(`${LIST_PAGE} tbody tr:has-text("FF/2026/01/0003")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("FF/2026/01/0003")`);
     await page.waitForSelector(`${FORM} [data-row="Bayu Pratama"]`);
-    expect(await value(page, 'Jenis Cuti')).toBe('Cuti Tahunan');
-    expect(await page.inputValue(`${FORM} [data-row="Kota yg Dituju"] textarea`)).toBe('Yogyakarta');
-    expect(await page.inputValue(`${FORM} [data-row="Amount"] ion-input input`)).toBe('2.750.000');
-    expect(await switchesOn(page)).toEqual([['Dewi Anggraini', true], ['Bayu Pratama', true]]);
-    expect(await page.$$eval(`${FORM} ion-toggle`, (ts) => ts.map((t) => (t as HTMLIonToggleElement).disabled))).toEqual([true, true]);
+    await expect.poll(() => value(page, 'Jenis Cuti')).toBe('Cuti Tahunan');
+    await valueOf(page, `${FORM} [data-row="Kota yg Dituju"] textarea`).toBe('Yogyakarta');
+    await valueOf(page, `${FORM} [data-row="Amount"] ion-input input`).toBe('2.750.000');
+    await expect.poll(() => switchesOn(page)).toEqual([['Dewi Anggraini', true], ['Bayu Pratama', true]]);
+    await expect.poll(() => page.$$eval(`${FORM} ion-toggle`, (ts) => ts.map((t) => (t as HTMLIonToggleElement).disabled))).toEqual([true, true]);
     for (const gone of ['[data-row="Tanggal Kuitansi"]', '[data-row="Upload Kuitansi"]', '[data-action="Submit Data"]', 'ion-footer']) {
-      expect(await page.locator(`${FORM} ${gone}`).count(), gone).toBe(0);
+      await expect.poll(() => page.locator(`${FORM} ${gone}`).count(), { message: gone }).toBe(0);
     }
     await auditScreen(page, 'filed flight fare claim');
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
+    // Back on the list with its rows: a reload would have been asked by now.
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
@@ -230,7 +232,7 @@ describe.each(DEVICES)('flight fare on %s', (device) => {
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getflight'))[0].query).toEqual([['userid', '12'], ['id', '504']]);
     // The claimant's people, not the approver's family.
     await page.waitForSelector(`${FORM} [data-row="Aminah"]`);
-    expect(await switchesOn(page)).toEqual([['Agus Salim', true], ['Dina Salim', true], ['Aminah', true]]);
+    await expect.poll(() => switchesOn(page)).toEqual([['Agus Salim', true], ['Dina Salim', true], ['Aminah', true]]);
     await auditScreen(page, 'pending flight fare claim');
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator(SHEET).getByText('APPROVE TO SPV HC').click();

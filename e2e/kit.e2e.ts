@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../portal/server';
-import { auditScreen, closeBrowser, DEVICES, openApp, turnWheel, type AppSession, type Portal } from './harness';
+import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, evaluatedOf, openApp, textContentOf, turnWheel, visibleOf, type AppSession, type Portal } from './harness';
 import { iconFonts } from '../scripts/icon_fonts';
 
 // The controls are driven through a small page of their own (e2e/kit), built here into a
@@ -42,6 +43,24 @@ async function run(app: AppSession, script: string): Promise<void> {
   await app.page.evaluate(script);
 }
 
+/**
+ * Waits until nothing on the page moves any more (a closing dialog fades, a sheet slides away), so
+ * that a check that something stayed looks at what the last input left, not at a closing control.
+ */
+async function stillScreen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const until = performance.now() + 3000;
+    do {
+      await frame();
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((a) => a.finished.catch(() => null)));
+    } while (performance.now() < until);
+  });
+}
 
 /** A tap on the dimmed barrier, away from the dialog or sheet in the middle or at the bottom. */
 async function tapOutside(app: AppSession): Promise<void> {
@@ -57,12 +76,13 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await run(app, 'kit.dialog()');
     const dialog = page.getByRole('alertdialog', { name: 'Konfirmasi' });
     await dialog.waitFor();
-    await expect(dialog.getByText('Apakah Anda yakin?').isVisible()).resolves.toBe(true);
+    await visibleOf(dialog.getByText('Apakah Anda yakin?')).toBe(true);
     await auditScreen(page, 'alert dialog');
-    expect(await page.locator(`[data-kit="dialog"][data-look="${ios ? 'ios' : 'md'}"]`).count()).toBe(1);
+    await countOf(page, `[data-kit="dialog"][data-look="${ios ? 'ios' : 'md'}"]`).toBe(1);
     await tapOutside(app);
     if (ios) {
-      await expect(dialog.isVisible()).resolves.toBe(true);
+      await stillScreen(page);
+      await visibleOf(dialog).toBe(true);
       await dialog.getByText('Iya').click();
       await page.waitForFunction(() => document.getElementById('result')?.textContent === 'true');
     } else {
@@ -72,14 +92,17 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
 
     await run(app, 'kit.dialog(false)');
     await tapOutside(app);
-    await expect(dialog.isVisible()).resolves.toBe(true);
+    await stillScreen(page);
+    await visibleOf(dialog).toBe(true);
     await dialog.getByText('Tidak').click();
     await dialog.waitFor({ state: 'detached' });
+    // The tap outside answered nothing: "Tidak" is the dialog's only answer.
+    await page.waitForFunction((answers) => document.getElementById('result')?.textContent === answers, ios ? 'true|false' : 'null|false');
 
     await run(app, 'kit.sheet()');
     const sheet = page.locator('[data-kit="sheet"]');
     await sheet.getByText('Tambah Folder').waitFor();
-    await expect(sheet.locator('.material-icons').count()).resolves.toBe(2);
+    await countOf(sheet.locator('.material-icons')).toBe(2);
     await auditScreen(page, 'list sheet with icons');
     await tapOutside(app);
     await sheet.waitFor({ state: 'detached' });
@@ -107,12 +130,13 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await run(app, 'kit.hud()');
     const hud = page.locator('[data-kit="hud"]');
     await hud.getByText('Menyimpan Data').waitFor();
-    await expect(hud.locator('.lx-hud-detail').textContent()).resolves.toBe('Permohonan Cuti');
-    expect(await hud.locator(ios ? 'ion-spinner' : '.lx-progress-md svg').count()).toBe(1);
+    await textContentOf(hud.locator('.lx-hud-detail')).toBe('Permohonan Cuti');
+    await countOf(hud.locator(ios ? 'ion-spinner' : '.lx-progress-md svg')).toBe(1);
     await auditScreen(page, 'progress dialog');
     await tapOutside(app);
     await page.goBack().catch(() => null);
-    await expect(hud.isVisible()).resolves.toBe(true);
+    await stillScreen(page);
+    await visibleOf(hud).toBe(true);
     await run(app, 'kit.closeHud()');
     await hud.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent === 'hud closed');
@@ -120,9 +144,9 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await run(app, "kit.snackbar('Exception: Tanggal <b>wajib</b> diisi')");
     const toast = page.locator('ion-toast.lx-snackbar');
     await toast.waitFor();
-    await expect(toast.evaluate((t) => (t as HTMLIonToastElement).position)).resolves.toBe('bottom');
-    await expect(toast.evaluate((t) => (t as HTMLIonToastElement).duration)).resolves.toBe(4000);
-    await expect(toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).resolves.toBe('Exception: Tanggal <b>wajib</b> diisi');
+    await evaluatedOf((t) => (t as HTMLIonToastElement).position, toast).toBe('bottom');
+    await evaluatedOf((t) => (t as HTMLIonToastElement).duration, toast).toBe(4000);
+    await evaluatedOf((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent, toast).toBe('Exception: Tanggal <b>wajib</b> diisi');
     await auditScreen(page, 'snack bar');
     await run(app, "kit.snackbar('Data berhasil disimpan')");
     await page.waitForFunction(() => {
@@ -138,16 +162,15 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     await run(app, "kit.wheel('date')");
     const frame = page.locator('.lx-bottom-picker');
     await frame.waitFor();
-    const box = await frame.evaluate((e) => getComputedStyle(e).height);
-    expect(box).toBe('216px');
+    await evaluatedOf((e) => getComputedStyle(e).height, frame).toBe('216px');
     const wheel = page.locator('ion-datetime.lx-date-wheel');
-    await expect(wheel.getAttribute('mode')).resolves.toBe('ios');
+    await attributeOf('mode', wheel).toBe('ios');
     await wheel.locator('.year-column ion-picker-column-option').first().waitFor();
     await auditScreen(page, 'bottom date wheels');
     // The toolkit's own month names, in English like all its labels.
     const months = wheel.locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option');
     await expect.poll(() => months.allTextContents()).toContain('March');
-    expect((await months.allTextContents()).filter(Boolean)).toEqual([
+    await expect.poll(async () => (await months.allTextContents()).filter(Boolean)).toEqual([
       'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
     ]);
     // Years after the current one must be reachable.
@@ -160,7 +183,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
     // Turning back to the starting year is a change too.
     await pick('2026');
     await expect.poll(async () => (await reported()).at(-1)).toBe('2026-03-05 00:00');
-    expect((await reported()).every((value) => /^20(2[6-8])-03-05 00:00$/.test(value))).toBe(true);
+    await expect.poll(async () => (await reported()).every((value) => /^20(2[6-8])-03-05 00:00$/.test(value))).toBe(true);
     await tapOutside(app);
     await frame.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.getElementById('result')?.textContent?.endsWith('|wheel closed'));
@@ -181,7 +204,7 @@ describe.each(DEVICES)('shared controls on %s', (device) => {
 
     await run(app, 'kit.image()');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Photo Album').click()]);
-    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    await expect.poll(() => chooser.element().getAttribute('accept')).toBe('image/*');
     await chooser.setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await page.waitForFunction(() => document.getElementById('result')?.textContent === 'null|struk.png image/png 8');
     expect(choosers).toBe(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, waitForRequest, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
+import { auditScreen, countOf, DEVICES, evaluatedOf, expectListFailure, expectSaveFailure, expectSnackbar, goBack, requestsOf, textOf, valueOf, waitForRequest, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
 
 const LIST = 'trevolanix.mobile.getlistmutasibyuser';
@@ -23,6 +23,8 @@ async function tableRows(page: Page): Promise<string[][]> {
 }
 
 const value = (page: Page, label: string) => page.innerText(`${FORM} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+/** Several value rows, read together so they can be polled as one. */
+const values = (page: Page, ...labels: string[]) => Promise.all(labels.map((label) => value(page, label)));
 const field = (label: string) => `${FORM} [data-row="${label}"] input`;
 const categoryRows = (page: Page) => page.$$eval(`${FORM} [data-category] [data-row]`, (rows) => rows.map((r) => r.getAttribute('data-row')));
 
@@ -42,10 +44,10 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await page.click('[data-tile="mutasi"]');
     await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Mutasi Pribadi');
-    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'KETERANGAN', 'TGL DIBUAT', 'STATUS']);
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Mutasi Pribadi');
+    await expect.poll(() => page.locator(`${LIST_PAGE} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'KETERANGAN', 'TGL DIBUAT', 'STATUS']);
     // The category under "KETERANGAN"; a filed request without one is not made a marriage.
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['MP/2026/01/0002', '12', 'Kelahiran', '20/01/2026', 'Disetujui'],
       ['MP/2025/11/0007', '12', 'null', '03/11/2025', 'Menunggu Approval'],
     ]);
@@ -53,27 +55,27 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
 
     await page.click(`${LIST_PAGE} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(`${FORM} [data-row="Kategori"]`);
-    expect(await page.innerText(`${FORM} ion-title`)).toBe('Mutasi Pribadi');
-    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa')]).toEqual(['Pernikahan', '02/03/2026']);
-    expect(await categoryRows(page)).toEqual(['Nama Pasangan', 'Tanggal Lahir']);
+    await textOf(page, `${FORM} ion-title`).toBe('Mutasi Pribadi');
+    await expect.poll(() => values(page, 'Kategori', 'Tanggal Peristiwa')).toEqual(['Pernikahan', '02/03/2026']);
+    await expect.poll(() => categoryRows(page)).toEqual(['Nama Pasangan', 'Tanggal Lahir']);
     await auditScreen(page, 'new private mutation request');
 
     // One spouse's name under both categories that ask for it.
     await page.fill(field('Nama Pasangan'), 'Bayu Pratama');
     await pickCategory(page, 'Perceraian', true);
-    expect(await categoryRows(page)).toEqual(['Nama Pasangan']);
-    expect(await page.inputValue(field('Nama Pasangan'))).toBe('Bayu Pratama');
+    await expect.poll(() => categoryRows(page)).toEqual(['Nama Pasangan']);
+    await valueOf(page, field('Nama Pasangan')).toBe('Bayu Pratama');
 
     await pickCategory(page, 'Kematian');
-    expect(await categoryRows(page)).toEqual(['Status', 'Nama']);
+    await expect.poll(() => categoryRows(page)).toEqual(['Status', 'Nama']);
     await page.click(`${FORM} [data-row="Status"]`);
     await page.waitForSelector('[data-page="ListPicker"] ion-title:has-text("Status Keluarga")');
     await page.click('[data-page="ListPicker"] ion-item:has-text("Ayah Mertua")');
     await page.waitForSelector('[data-page="ListPicker"]', { state: 'detached' });
-    expect(await value(page, 'Status')).toBe('Ayah Mertua');
+    await expect.poll(() => value(page, 'Status')).toBe('Ayah Mertua');
 
     await pickCategory(page, 'Kelahiran');
-    expect(await categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
+    await expect.poll(() => categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
     await page.fill(field('Nama Anak'), 'Nadia Pratama');
     await page.fill(field('Anak ke'), '3');
     await page.click(`${FORM} [data-row="Tanggal Lahir"]`);
@@ -81,7 +83,7 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await auditScreen(page, 'birth date popup');
     await page.mouse.click(20, 120);
     await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
-    expect(await value(page, 'Tanggal Lahir')).toBe('02/03/2026');
+    await expect.poll(() => value(page, 'Tanggal Lahir')).toBe('02/03/2026');
 
     await page.click(`${FORM} [data-action="Submit Data"]`);
     await expectSnackbar(page, 'Silakan pilih file yang akan diupload');
@@ -95,13 +97,13 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await page.click(`${FORM} [data-row="Pilih File"]`);
     await page.locator(SHEET).getByText('Cancel').click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
-    expect(await page.locator(THUMB).count()).toBe(1);
+    await countOf(page, THUMB).toBe(1);
     await auditScreen(page, 'birth request with its document');
 
     const kept = async () => {
-      expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-      expect(await page.locator(THUMB).count()).toBe(1);
-      expect(await page.inputValue(field('Nama Anak'))).toBe('Nadia Pratama');
+      await countOf(page, '[data-kit="hud"]').toBe(0);
+      await countOf(page, THUMB).toBe(1);
+      await valueOf(page, field('Nama Anak')).toBe('Nadia Pratama');
     };
     const saving = { method: SAVE, submit: () => page.click(`${FORM} [data-action="Submit Data"]`), kept };
     const failures: SaveFailure[] = [
@@ -128,7 +130,7 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
-    expect(await tableRows(page)).toContainEqual(['MP/2026/03/0530', '12', 'Kelahiran', '02/03/2026', 'Menunggu Approval']);
+    await expect.poll(() => tableRows(page)).toContainEqual(['MP/2026/03/0530', '12', 'Kelahiran', '02/03/2026', 'Menunggu Approval']);
   });
 
   it('a filed request opens read-only; an approver opens a pending one from "HC ESS" and approves', async () => {
@@ -136,20 +138,22 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await page.click('[data-tile="mutasi"]');
     await page.click(`${LIST_PAGE} tbody tr:has-text("MP/2026/01/0002")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/01/0002")`);
-    expect(await value(page, 'Kategori')).toBe('Kelahiran');
-    expect(await categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
-    expect([await page.inputValue(field('Nama Anak')), await value(page, 'Tanggal Lahir'), await page.inputValue(field('Anak ke'))]).toEqual(['Raka Pratama', '12/01/2026', '2']);
-    expect(await page.$eval(field('Nama Anak'), (i) => (i as HTMLInputElement).readOnly)).toBe(true);
-    for (const gone of ['[data-row="Pilih File"]', '[data-action="Submit Data"]', 'ion-footer']) expect(await page.locator(`${FORM} ${gone}`).count(), gone).toBe(0);
+    await expect.poll(() => value(page, 'Kategori')).toBe('Kelahiran');
+    await expect.poll(() => categoryRows(page)).toEqual(['Nama Anak', 'Tanggal Lahir', 'Anak ke']);
+    await expect.poll(async () => [await page.inputValue(field('Nama Anak')), await value(page, 'Tanggal Lahir'), await page.inputValue(field('Anak ke'))]).toEqual(['Raka Pratama', '12/01/2026', '2']);
+    await evaluatedOf((i) => (i as HTMLInputElement).readOnly, page, field('Nama Anak')).toBe(true);
+    for (const gone of ['[data-row="Pilih File"]', '[data-action="Submit Data"]', 'ion-footer']) await expect.poll(() => page.locator(`${FORM} ${gone}`).count(), { message: gone }).toBe(0);
     await auditScreen(page, 'filed private mutation request');
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
     // A request without a category shows only the common rows, the category left empty.
     await page.click(`${LIST_PAGE} tbody tr:has-text("MP/2025/11/0007")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("MP/2025/11/0007")`);
-    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await categoryRows(page)]).toEqual(['', '', []]);
+    await expect.poll(async () => [await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await categoryRows(page)]).toEqual(['', '', []]);
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
+    // Back on the list with its rows: a reload would have been asked by now.
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
@@ -158,7 +162,7 @@ describe.each(DEVICES)('private mutation on %s', (device) => {
     await page.waitForSelector(`${FORM} ion-title:has-text("MP/2026/02/0003")`);
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getmutasi'))[0].query).toEqual([['userid', '12'], ['id', '506']]);
     // The event date as the session.portal() wrote it, cut to its day.
-    expect([await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await page.inputValue(field('Nama Pasangan'))]).toEqual(['Pernikahan', '14/02/2026', 'Wulan Sari']);
+    await expect.poll(async () => [await value(page, 'Kategori'), await value(page, 'Tanggal Peristiwa'), await page.inputValue(field('Nama Pasangan'))]).toEqual(['Pernikahan', '14/02/2026', 'Wulan Sari']);
     await auditScreen(page, 'pending private mutation request');
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.locator(SHEET).getByText('CONFIRM', { exact: true }).click();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, requestsOf, snackbarText, waitForRequest, type AppSession, NO_CONNECTION, NOT_JSON, exactly } from './harness';
+import { auditScreen, countOf, DEVICES, dismissSnackbars, expectListFailure, requestsOf, snackbarText, textOf, valueOf, waitForRequest, type AppSession, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { viewerTiles } from './claim_steps';
 
 const TRAVEL_LIST = 'trevolanix.mobile.getlistpengajuandinasbyuser';
 const TRAVEL_SAVE = 'trevolanix.mobile.newpengajuandinas';
@@ -30,6 +31,8 @@ const tableRows = (page: Page, list: string): Promise<string[][]> =>
 
 const value = (page: Page, scope: string, label: string) =>
   page.innerText(`${scope} [data-row="${label}"] .lx-form-value`).then((t) => t.replace(/\u00a0/g, ' ').trim());
+/** Several value rows of one screen, read together so they can be polled as one. */
+const values = (page: Page, scope: string, ...labels: string[]) => Promise.all(labels.map((label) => value(page, scope, label)));
 
 async function pick(page: Page, scope: string, row: string, choice: string): Promise<void> {
   await page.click(`${scope} [data-row="${row}"]`);
@@ -75,7 +78,7 @@ async function openCompensationForm(app: AppSession, checkList: (page: Page) => 
 async function addLine(page: Page, letter: string, site: string, amount: string, audit = false): Promise<void> {
   await page.click(`${COMP} [data-buttons="detail"] ion-button:has-text("Tambah")`);
   await expect.poll(() => value(page, LINE, 'Jumlah Kompensasi')).toBe('Rp150.000');
-  expect([await value(page, LINE, 'Lokasi (Site)'), await value(page, LINE, 'Dari'), await value(page, LINE, 'Jumlah hari')]).toEqual(['ZOZE', '02/03/2026', '1 hari']);
+  await expect.poll(() => values(page, LINE, 'Lokasi (Site)', 'Dari', 'Jumlah hari')).toEqual(['ZOZE', '02/03/2026', '1 hari']);
   await page.fill(`${LINE} [data-row="No. Surat Tugas / SK Mutasi"] input`, letter);
   await pick(page, LINE, 'Lokasi (Site)', site);
   await expect.poll(() => value(page, LINE, 'Jumlah Kompensasi')).toBe(amount);
@@ -95,8 +98,8 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     expect(requestsOf(portal, TRAVEL_LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     expect(requestsOf(portal, DAYS).map((r) => r.query)).toEqual([[['tglmulai', '02/03/2026'], ['tglselesai', '02/03/2026']]]);
     await waitForRequest(portal, RATE);
-    expect(await page.innerText(`${TRAVEL} ion-title`)).toBe('Surat Tugas Perjalanan Dinas');
-    expect([await value(page, TRAVEL, 'Negara'), await value(page, TRAVEL, 'Wilayah'), await value(page, TRAVEL, 'Keterangan')]).toEqual(['International', 'Asia', 'Tidak Menginap']);
+    await textOf(page, `${TRAVEL} ion-title`).toBe('Surat Tugas Perjalanan Dinas');
+    await expect.poll(() => values(page, TRAVEL, 'Negara', 'Wilayah', 'Keterangan')).toEqual(['International', 'Asia', 'Tidak Menginap']);
     await auditScreen(page, 'new official travel request');
 
     await page.click(`${TRAVEL} [data-action="Submit Data"]`);
@@ -110,7 +113,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
 
     portal.clearLog();
     await pick(page, TRAVEL, 'Negara', 'Domestic');
-    expect(await value(page, TRAVEL, 'Wilayah')).toBe(DOMESTIC_1);
+    await expect.poll(() => value(page, TRAVEL, 'Wilayah')).toBe(DOMESTIC_1);
     const [rate] = await waitForRequest(portal, RATE);
     expect(rate.query).toEqual([['userid', '12'], ['negara', 'Domestic'], ['wilayah', DOMESTIC_1], ['keterangan', 'Tidak Menginap'], ['statusperjalanan', TRAINING]]);
     expect(requestsOf(portal, DAYS)).toHaveLength(0);
@@ -124,11 +127,11 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.click(`${TRAVEL} [data-row="Tambah Uang Muka"] ion-toggle`);
     await page.waitForSelector(`${TRAVEL} ion-item-divider:has-text("RINCIAN")`);
     await expect.poll(() => page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('350.000');
-    expect(await page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input.lx-travel-nights input`)).toBe('1');
+    await valueOf(page, `${TRAVEL} [data-row="UPD"] ion-input.lx-travel-nights input`).toBe('1');
     for (const [row, digits] of [['Airport Tax', '75000'], ['Fuel', '150000'], ['Makan', '100000'], ['Taxi', '200000'], ['Tiket', '1250000']]) {
       await typeInto(page, `${TRAVEL} [data-row="${row}"] input`, digits);
     }
-    expect(await page.inputValue(`${TRAVEL} [data-row="Tiket"] input`)).toBe('1.250.000');
+    await valueOf(page, `${TRAVEL} [data-row="Tiket"] input`).toBe('1.250.000');
     await typeInto(page, `${TRAVEL} [data-row="Hotel"] ion-input.lx-travel-nights input`, '1');
     await typeInto(page, `${TRAVEL} [data-row="Hotel"] ion-input:not(.lx-travel-nights) input`, '650000');
     await auditScreen(page, 'official travel request with its down payment');
@@ -145,7 +148,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.waitForSelector(TRAVEL, { state: 'detached' });
     await waitForRequest(portal, TRAVEL_LIST);
     await expect.poll(() => tableRows(page, TRAVELS).then((rows) => rows.length)).toBe(2);
-    expect(await tableRows(page, TRAVELS)).toContainEqual([
+    await expect.poll(() => tableRows(page, TRAVELS)).toContainEqual([
       'PD/2026/03/0530', '12', '02/03/2026', '02/03/2026', 'Audit vendor baru', 'PT Sinar Logam', 'Cilegon', '02/03/2026', 'Menunggu Approval Atasan',
     ]);
     await auditScreen(page, 'official travel list after a save');
@@ -154,7 +157,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     portal.clearLog();
     await page.click(`${TRAVELS} tbody tr:has-text("PD/2026/03/0530")`);
     await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/03/0530")`);
-    expect(await value(page, TRAVEL, 'Keterangan')).toBe('Menginap di Hotel');
+    await expect.poll(() => value(page, TRAVEL, 'Keterangan')).toBe('Menginap di Hotel');
     await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('1 hari');
     await waitForRequest(portal, RATE);
     expect(portal.log().filter((e) => e.method === DAYS || e.method === RATE).map((e) => [e.method, e.query])).toEqual([
@@ -162,8 +165,8 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
       [RATE, [['userid', '12'], ['negara', 'Domestic'], ['wilayah', DOMESTIC_1], ['keterangan', 'Menginap di Hotel'], ['statusperjalanan', TRAINING]]],
     ]);
     await expect.poll(() => page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('350.000');
-    expect(await page.locator(`${TRAVEL} [data-action="Submit Data"]`).count()).toBe(0);
-    expect(await page.locator(`${TRAVEL} ion-footer`).count()).toBe(0);
+    await countOf(page, `${TRAVEL} [data-action="Submit Data"]`).toBe(0);
+    await countOf(page, `${TRAVEL} ion-footer`).toBe(0);
     await auditScreen(page, 'filed official travel request');
   });
 
@@ -173,15 +176,15 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     const { page } = app;
     await openCompensationForm(app, async () => {
       expect(requestsOf(portal, COMP_LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
-      expect(await tableRows(page, COMPS)).toEqual([['KS/2026/01/0006', '12', 'Perjalanan Dinas', '22/01/2026', 'Disetujui']]);
+      await expect.poll(() => tableRows(page, COMPS)).toEqual([['KS/2026/01/0006', '12', 'Perjalanan Dinas', '22/01/2026', 'Disetujui']]);
     });
-    expect(await value(page, COMP, 'Keterangan')).toBe('Mutasi');
-    expect(await page.locator(`${COMP} ion-button:has-text("Hapus")`).count()).toBe(0);
+    await expect.poll(() => value(page, COMP, 'Keterangan')).toBe('Mutasi');
+    await countOf(page, `${COMP} ion-button:has-text("Hapus")`).toBe(0);
     await auditScreen(page, 'new site compensation request');
 
     await page.click(`${COMP} [data-row="Keterangan"]`);
-    const sheet = await page.waitForSelector('[data-kit="sheet"]');
-    expect(await sheet.$$eval('button', (els) => els.map((e) => e.textContent))).toEqual(['Mutasi', 'Perjalanan Dinas', 'Cancel']);
+    await page.waitForSelector('[data-kit="sheet"]');
+    await expect.poll(() => page.locator('[data-kit="sheet"] button').allTextContents()).toEqual(['Mutasi', 'Perjalanan Dinas', 'Cancel']);
     await auditScreen(page, 'site compensation note sheet');
     await page.locator('[data-kit="sheet"]').getByText('Perjalanan Dinas').click();
     await expect.poll(() => value(page, COMP, 'Keterangan')).toBe('Perjalanan Dinas');
@@ -193,7 +196,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
       [['userid', '12'], ['tujuan', 'SOROAKO'], ['mulai', '02/03/2026'], ['akhir', '02/03/2026']],
     ]);
     await addLine(page, 'ST/2026/202', 'GRASBERG', 'Rp275.000');
-    expect(await page.$$eval(`${COMP} [data-line] h2`, (els) => els.map((e) => e.textContent))).toEqual(['ST/2026/201', 'ST/2026/202']);
+    await expect.poll(() => page.locator(`${COMP} [data-line] h2`).allTextContents()).toEqual(['ST/2026/201', 'ST/2026/202']);
 
     // An edit left by the back control changes nothing.
     await page.click(`${COMP} [data-line="0"]`);
@@ -201,7 +204,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await pick(page, LINE, 'Lokasi (Site)', 'LATI');
     await page.click(`${LINE} [data-testid="nav-back"]`);
     await page.waitForSelector(LINE, { state: 'detached' });
-    expect(await page.innerText(`${COMP} [data-line="0"] p`)).toBe('SOROAKO');
+    await textOf(page, `${COMP} [data-line="0"] p`).toBe('SOROAKO');
     await auditScreen(page, 'site compensation request with two lines');
 
     portal.clearLog();
@@ -215,20 +218,21 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.waitForSelector(COMP, { state: 'detached' });
     await waitForRequest(portal, COMP_LIST);
     await expect.poll(() => tableRows(page, COMPS).then((rows) => rows.length)).toBe(2);
-    expect(await tableRows(page, COMPS)).toContainEqual(['KS/2026/03/0540', '12', 'Perjalanan Dinas', '02/03/2026', 'Menunggu Approval Atasan']);
+    await expect.poll(() => tableRows(page, COMPS)).toContainEqual(['KS/2026/03/0540', '12', 'Perjalanan Dinas', '02/03/2026', 'Menunggu Approval Atasan']);
 
     await page.click(`${COMPS} tbody tr:has-text("KS/2026/03/0540")`);
     await page.waitForSelector(`${VIEWER} ion-title:has-text("KS/2026/03/0540")`);
-    const tiles = await page.$$eval(`${VIEWER} ion-item-divider, ${VIEWER} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
-    expect(tiles).toEqual([
+    await expect.poll(() => viewerTiles(page, VIEWER)).toEqual([
       'DAFTAR KOMPENSASI', 'USER ID12', 'TGL CREATED2026-03-02 09:00:00', 'KETERANGANPerjalanan Dinas',
       'DETAIL PENGAJUAN - 1', 'No. Surat TugasST/2026/201', 'LokasiSOROAKO', 'Dari Tanggal2026-03-02', 'Sampai Tanggal2026-03-02', 'Jumlah Hadir1', 'Tidak Hadir0', 'Jumlah KompensasiRp200.000',
       'DETAIL PENGAJUAN - 2', 'No. Surat TugasST/2026/202', 'LokasiGRASBERG', 'Dari Tanggal2026-03-02', 'Sampai Tanggal2026-03-02', 'Jumlah Hadir1', 'Tidak Hadir0', 'Jumlah KompensasiRp275.000',
     ]);
-    expect(await page.locator(`${VIEWER} ion-footer`).count()).toBe(0);
+    await countOf(page, `${VIEWER} ion-footer`).toBe(0);
     await auditScreen(page, 'filed site compensation request');
     await page.click(`${VIEWER} [data-testid="nav-back"]`);
     await page.waitForSelector(VIEWER, { state: 'detached' });
+    // Back on the list with its rows: a reload would have been asked by now.
+    await page.waitForSelector(`${COMPS} tbody tr`);
     expect(requestsOf(portal, COMP_LIST)).toHaveLength(1);
   });
 
@@ -239,9 +243,9 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await openTravelForm(app);
     await fillTravel(page);
     const kept = async () => {
-      expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-      expect(await page.inputValue(`${TRAVEL} [data-row="Nama Customer"] input`)).toBe('PT Sinar Logam');
-      expect(await page.inputValue(`${TRAVEL} [data-row="Keperluan"] textarea`)).toBe('Audit vendor baru');
+      await countOf(page, '[data-kit="hud"]').toBe(0);
+      await valueOf(page, `${TRAVEL} [data-row="Nama Customer"] input`).toBe('PT Sinar Logam');
+      await valueOf(page, `${TRAVEL} [data-row="Keperluan"] textarea`).toBe('Audit vendor baru');
     };
     const cases = [
       [{ body: { result: { status: false, MESSAGE: 'Masih ada perjalanan dinas yang belum selesai' } } }, 'Exception: Masih ada perjalanan dinas yang belum selesai'],
@@ -280,8 +284,8 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     portal.override({ method: COMP_SAVE, body: { result: { status: false, MESSAGE: 'Periode kompensasi tumpang tindih' } }, times: 1 });
     await page.click(`${COMP} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Exception: Periode kompensasi tumpang tindih');
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-    expect(await page.innerText(`${COMP} [data-line="0"] h2`)).toBe('ST/2026/201');
+    await countOf(page, '[data-kit="hud"]').toBe(0);
+    await textOf(page, `${COMP} [data-line="0"] h2`).toBe('ST/2026/201');
     await auditScreen(page, 'site compensation request after a refusal');
     expect(requestsOf(portal, COMP_LIST)).toHaveLength(1);
   });
@@ -317,7 +321,7 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     expect(await snackbarText(page)).toBe('Exception: Tarif UPD belum diatur');
     await dismissSnackbars(page);
     // The rows keep the earlier rate in view; it is not the rate of the current choice.
-    expect(await page.inputValue(rateField)).toBe('1.000.000');
+    await valueOf(page, rateField).toBe('1.000.000');
 
     portal.clearLog();
     await page.click(`${TRAVEL} [data-action="Submit Data"]`);
@@ -354,8 +358,8 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/01/0003")`);
     const days = page.locator(`${TRAVEL} [data-row="Jumlah Hari"] .lx-form-value`);
     await days.getByRole('progressbar').waitFor();
-    expect(await days.innerText()).toBe('');
-    expect(await page.locator(`${TRAVEL} ion-item-divider:has-text("RINCIAN")`).count()).toBe(0);
+    await textOf(days).toBe('');
+    await countOf(page, `${TRAVEL} ion-item-divider:has-text("RINCIAN")`).toBe(0);
     await auditScreen(page, 'filed official travel request waiting for its days');
     release();
     await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('3 hari');
@@ -374,12 +378,18 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await page.locator('[data-page="HCESSPage"] tr[data-row]', { hasText: 'KS/2026/02/0011' }).click();
     await page.waitForSelector(`${VIEWER} ion-title:has-text("KS/2026/02/0011")`);
-    const tiles = await page.$$eval(`${VIEWER} ion-item-divider, ${VIEWER} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
-    const last = tiles.indexOf('DETAIL PENGAJUAN - 22');
-    expect(last).toBeGreaterThan(0);
-    expect(tiles.slice(last, last + 8)).toEqual([
-      'DETAIL PENGAJUAN - 22', 'No. Surat TugasST/2026/321', 'LokasiGRASBERG', 'Dari Tanggal2026-02-02', 'Sampai Tanggal2026-02-03', 'Jumlah Hadir2', 'Tidak Hadir0', 'Jumlah KompensasiRp121.000',
-    ]);
+    // Line 22 follows other tiles (not at the top) and shows in full.
+    const line22 = async () => {
+      const tiles = await viewerTiles(page, VIEWER);
+      const last = tiles.indexOf('DETAIL PENGAJUAN - 22');
+      return { afterOthers: last > 0, tiles: last > 0 ? tiles.slice(last, last + 8) : [] };
+    };
+    await expect.poll(line22).toEqual({
+      afterOthers: true,
+      tiles: [
+        'DETAIL PENGAJUAN - 22', 'No. Surat TugasST/2026/321', 'LokasiGRASBERG', 'Dari Tanggal2026-02-02', 'Sampai Tanggal2026-02-03', 'Jumlah Hadir2', 'Tidak Hadir0', 'Jumlah KompensasiRp121.000',
+      ],
+    });
     await auditScreen(page, 'site compensation request with 22 lines');
   });
 
@@ -402,22 +412,22 @@ describe.each(DEVICES)('official travel and site compensation on %s', (device) =
     await row('PD/2026/03/0009').click();
     await page.waitForSelector(`${TRAVEL} ion-title:has-text("PD/2026/03/0009")`);
     expect((await waitForRequest(portal, 'trevolanix.mobile.getpengajuandinas'))[0].query).toEqual([['userid', '12'], ['id', '507']]);
-    expect(await page.innerText(`${TRAVEL} ion-item-divider:first-of-type`)).toBe('DATA PERJALANAN DINAS');
+    await textOf(page, `${TRAVEL} ion-item-divider:first-of-type`).toBe('DATA PERJALANAN DINAS');
     await expect.poll(() => value(page, TRAVEL, 'Jumlah Hari')).toBe('3 hari');
-    expect([await value(page, TRAVEL, 'Keterangan'), await value(page, TRAVEL, 'Tanggal Mulai')]).toEqual(['Menginap di Hotel', '09/03/2026']);
+    await expect.poll(() => values(page, TRAVEL, 'Keterangan', 'Tanggal Mulai')).toEqual(['Menginap di Hotel', '09/03/2026']);
     // The approver's view asks the days and the rate for the stored dates and choices, as the approver.
     const [rate] = await waitForRequest(portal, RATE);
     expect(requestsOf(portal, DAYS).map((r) => r.query)).toEqual([[['tglmulai', '09/03/2026'], ['tglselesai', '11/03/2026']]]);
     expect(rate.query).toEqual([['userid', '12'], ['negara', 'Domestic'], ['wilayah', DOMESTIC_1], ['keterangan', 'Menginap di Hotel'], ['statusperjalanan', 'Dinas dengan Managerial atau Customer']]);
     await expect.poll(() => page.inputValue(`${TRAVEL} [data-row="UPD"] ion-input:not(.lx-travel-nights) input`)).toBe('455.000');
-    expect(await page.inputValue(`${TRAVEL} [data-row="Tiket"] input`)).toBe('1.250.000');
+    await valueOf(page, `${TRAVEL} [data-row="Tiket"] input`).toBe('1.250.000');
     await auditScreen(page, 'pending official travel request');
     await approve(TRAVEL, '507', 'PENGAJUAN_DINAS');
 
     await row('KS/2026/02/0011').click();
     await page.waitForSelector(`${VIEWER} ion-title:has-text("KS/2026/02/0011")`);
-    expect(await page.innerText(`${VIEWER}`)).toContain('DETAIL PENGAJUAN - 1');
-    expect(await page.innerText(`${VIEWER} .lx-viewer-tile:has-text("Jumlah Kompensasi") ion-note`)).toBe('Rp3.040.000');
+    await textOf(page, VIEWER).toContain('DETAIL PENGAJUAN - 1');
+    await textOf(page, `${VIEWER} .lx-viewer-tile:has-text("Jumlah Kompensasi") ion-note`).toBe('Rp3.040.000');
     await auditScreen(page, 'pending site compensation request');
     await approve(VIEWER, '505', 'KOMPENSASI');
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, dismissSnackbars, expectListFailure, expectSaveFailure, goBack, requestsOf, snackbarText, waitForRequest, type AppSession, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
+import { attributeOf, auditScreen, countOf, DEVICES, dismissSnackbars, expectListFailure, expectSaveFailure, goBack, requestsOf, snackbarText, textOf, valueOf, waitForRequest, type AppSession, type ListFailure, type SaveFailure, NO_CONNECTION, NOT_JSON, exactly } from './harness';
 import { homeSessionPerTest } from './home_session';
+import { viewerTiles } from './claim_steps';
 
 const LIST = 'trevolanix.mobile.getlistbantuanbyuser';
 const SAVE = 'trevolanix.mobile.newbantuan';
@@ -60,7 +61,7 @@ async function fillSlot(page: Page, index: number, file: typeof JPEG, audit = fa
   await page.click(`${FORM} [data-slot="${index}"]`);
   const sheet = page.locator('[data-kit="sheet"]');
   await sheet.getByText(`Update Data Kuitansi-${index + 1}`).waitFor();
-  expect(await sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Hapus', 'Cancel']);
+  await expect.poll(() => sheet.locator('button').allTextContents()).toEqual(['Ganti Kuitansi', 'Hapus', 'Cancel']);
   if (audit) await auditScreen(page, 'receipt sheet');
   await sheet.getByText('Ganti Kuitansi').click();
   await page.locator('[data-kit="sheet"]').getByText('Pick Image From:').waitFor();
@@ -81,10 +82,10 @@ async function fillSmallClaim(page: Page): Promise<void> {
 }
 
 async function expectFormKept(page: Page): Promise<void> {
-  expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
-  expect(await page.innerText(`${FORM} [data-line="0"] h2`)).toBe('Dewi Anggraini');
-  expect(await page.innerText(`${FORM} [data-slot="0"] ion-label`)).toBe('Kuitansi-1');
-  expect(await page.locator(`${FORM} [data-slot="0"] img.lx-claim-thumb`).count()).toBe(1);
+  await countOf(page, '[data-kit="hud"]').toBe(0);
+  await textOf(page, `${FORM} [data-line="0"] h2`).toBe('Dewi Anggraini');
+  await textOf(page, `${FORM} [data-slot="0"] ion-label`).toBe('Kuitansi-1');
+  await countOf(page, `${FORM} [data-slot="0"] img.lx-claim-thumb`).toBe(1);
 }
 
 describe.each(DEVICES)('medical assistance on %s', (device) => {
@@ -94,21 +95,21 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     const { page } = session.app();
     await openList(session.app());
     expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Pengobatan');
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Daftar Pengobatan');
     await auditScreen(page, 'medical assistance list');
-    expect(await page.$$eval(`${LIST_PAGE} th`, (ths) => ths.map((th) => th.textContent))).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
+    await expect.poll(() => page.locator(`${LIST_PAGE} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'AMOUNT', 'TGL DIBUAT', 'STATUS']);
     // The claim without a "status" is left out; one without lines has an amount of 0; a missing text shows "null".
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['BP/2026/01/0004', '12', 'Rp350.000', '2026-01-14 08:20:11', 'Disetujui'],
       ['BP/2026/02/0009', '12', 'Rp1.200.000', '2026-02-05 13:41:02', 'Menunggu Approval Admin HC'],
       ['null', '12', 'Rp0', '2026-02-20 15:02:33', 'Ditolak'],
     ]);
     await page.click(`${LIST_PAGE} th:has-text("AMOUNT")`);
-    expect((await tableRows(page)).map((r) => r[2])).toEqual(['Rp0', 'Rp350.000', 'Rp1.200.000']);
+    await expect.poll(async () => (await tableRows(page)).map((r) => r[2])).toEqual(['Rp0', 'Rp350.000', 'Rp1.200.000']);
 
     session.portal().clearLog();
     await openForm(session.app());
-    expect(await page.innerText(`${FORM} ion-title`)).toBe('Bantuan Pengobatan');
+    await textOf(page, `${FORM} ion-title`).toBe('Bantuan Pengobatan');
     await auditScreen(page, 'new medical assistance request');
     expect((await waitForRequest(session.portal(), 'trevolanix.mobile.getdatamanpower'))[0].query).toEqual([['userid', '12']]);
     await page.click(`${FORM} [data-action="Submit Data"]`);
@@ -117,45 +118,48 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
 
     // Line 1: the employee, the first category and description; the ceiling follows every pick.
     await newLine(page);
-    expect(await value(page, LINE, 'Penderita')).toBe('Dewi Anggraini');
-    expect(await value(page, LINE, 'Kategori')).toBe('RAWAT JALAN');
+    await expect.poll(() => value(page, LINE, 'Penderita')).toBe('Dewi Anggraini');
+    await expect.poll(() => value(page, LINE, 'Kategori')).toBe('RAWAT JALAN');
     expect(requestsOf(session.portal(), CEILING).at(-1)?.query).toEqual([
       ['userid', '12'], ['penderita', 'Dewi Anggraini'], ['kategori', 'RAWAT JALAN'], ['deskripsi', 'Konsultasi Dokter Umum'], ['nomorgigi', '0'],
     ]);
-    expect(await page.locator(`${LINE} [data-row="No. Gigi"]`).count()).toBe(0);
+    await countOf(page, `${LINE} [data-row="No. Gigi"]`).toBe(0);
     await auditScreen(page, 'treatment line');
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     expect(await snackbarText(page)).toBe('Diagnosa belum diisi');
     await dismissSnackbars(page);
     await page.fill(`${LINE} ion-textarea textarea`, 'ISPA, demam tiga hari');
     await typeAmount(page, '350000');
-    expect(await page.inputValue(`${LINE} [data-row="Nominal Kuitansi"] ion-input input`)).toBe('350.000');
+    await valueOf(page, `${LINE} [data-row="Nominal Kuitansi"] ion-input input`).toBe('350.000');
     // The receipt date popup closed untouched gives the day it opened at: today.
     await page.click(`${LINE} [data-row="Tanggal Kuitansi"]`);
     await page.waitForSelector('.lx-bottom-picker');
     await page.mouse.click(20, 120);
     await page.waitForSelector('.lx-bottom-picker', { state: 'detached' });
-    expect(await value(page, LINE, 'Tanggal Kuitansi')).toBe('02/03/2026');
+    await expect.poll(() => value(page, LINE, 'Tanggal Kuitansi')).toBe('02/03/2026');
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     await page.waitForSelector(`${FORM} [data-line="0"]`);
-    expect(await page.innerText(`${FORM} [data-line="0"]`)).toContain('RAWAT JALAN - Konsultasi Dokter Umum');
-    expect(await page.innerText(`${FORM} [data-line="0"] ion-note`)).toBe('350000');
+    await textOf(page, `${FORM} [data-line="0"]`).toContain('RAWAT JALAN - Konsultasi Dokter Umum');
+    await textOf(page, `${FORM} [data-line="0"] ion-note`).toBe('350000');
 
     // Line 2: a dental line for the spouse asks for a tooth and no diagnosis.
     await newLine(page);
     await pickFromList(page, 'Penderita', 'Bayu Pratama');
     await pickFromList(page, 'Kategori', 'GIGI');
     await expect.poll(() => value(page, LINE, 'Deskripsi')).toBe('Tambal');
-    expect(await value(page, LINE, 'No. Gigi')).toBe('0');
+    await expect.poll(() => value(page, LINE, 'No. Gigi')).toBe('0');
     await auditScreen(page, 'dental treatment line');
-    expect(await page.locator(`${LINE} ion-textarea`).count()).toBe(0);
+    await countOf(page, `${LINE} ion-textarea`).toBe(0);
     await typeAmount(page, '300000');
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     expect(await snackbarText(page)).toBe('Nomor gigi belum dipilih');
     await dismissSnackbars(page);
     await page.click(`${LINE} [data-row="No. Gigi"]`);
-    const teeth = await page.$$eval('[data-page="ListPicker"] ion-item', (items) => items.map((i) => i.textContent));
-    expect([teeth.length, teeth[0], teeth.at(-1)]).toEqual([38, '11', '48']);
+    const teeth = async () => {
+      const items = await page.locator('[data-page="ListPicker"] ion-item').allTextContents();
+      return [items.length, items[0], items.at(-1)];
+    };
+    await expect.poll(teeth).toEqual([38, '11', '48']);
     await page.click('[data-page="ListPicker"] ion-item:has-text("36")');
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('Rp300.000');
     expect(requestsOf(session.portal(), CEILING).at(-1)?.query.at(-1)).toEqual(['nomorgigi', '36']);
@@ -169,17 +173,17 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await pickFromList(page, 'Penderita', 'Sari Pratama');
     await page.click(`${LINE} [data-testid="nav-back"]`);
     await page.waitForSelector(LINE, { state: 'detached' });
-    expect(await page.innerText(`${FORM} [data-line="1"] h2`)).toBe('Bayu Pratama');
+    await textOf(page, `${FORM} [data-line="1"] h2`).toBe('Bayu Pratama');
 
     await page.click(`${FORM} [data-action="Submit Data"]`);
     expect(await snackbarText(page)).toBe('Kuitansi belum diupload');
     await dismissSnackbars(page);
     await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
     await page.click(`${FORM} [data-buttons="kuitansi"] ion-button:has-text("Tambah")`);
-    expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Pilih File-1', 'Pilih File-2']);
+    await expect.poll(() => page.locator(`${FORM} [data-slot] ion-label`).allTextContents()).toEqual(['Pilih File-1', 'Pilih File-2']);
     await fillSlot(page, 0, JPEG, true);
     await fillSlot(page, 1, PNG);
-    expect(await page.$$eval(`${FORM} [data-slot] ion-label`, (ls) => ls.map((l) => l.textContent))).toEqual(['Kuitansi-1', 'Kuitansi-2']);
+    await expect.poll(() => page.locator(`${FORM} [data-slot] ion-label`).allTextContents()).toEqual(['Kuitansi-1', 'Kuitansi-2']);
     await auditScreen(page, 'medical assistance request with receipts');
 
     session.portal().clearLog();
@@ -214,8 +218,8 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.waitForSelector(FORM, { state: 'detached' });
     await waitForRequest(session.portal(), LIST);
     await expect.poll(async () => (await tableRows(page)).length).toBe(4);
-    expect(await tableRows(page)).toContainEqual(['BP/2026/03/0520', '12', 'Rp650.000', '2026-03-02 09:00:00', 'Menunggu Approval Admin HC']);
-    expect(await page.getAttribute(`${LIST_PAGE} th:has-text("AMOUNT")`, 'aria-sort')).toBe('ascending');
+    await expect.poll(() => tableRows(page)).toContainEqual(['BP/2026/03/0520', '12', 'Rp650.000', '2026-03-02 09:00:00', 'Menunggu Approval Admin HC']);
+    await attributeOf('aria-sort', page, `${LIST_PAGE} th:has-text("AMOUNT")`).toBe('ascending');
   });
 
   it('a refusal, a dropped connection, a non-JSON answer and no answer each keep the form with its lines and pictures', async () => {
@@ -267,7 +271,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
     expect(await snackbarText(page)).toBe('Exception: Kategori tidak tersedia');
     await dismissSnackbars(page);
-    expect(await page.locator(`${LINE} [data-row="Kategori"] [aria-label="Memuat"]`).count()).toBe(1);
+    await countOf(page, `${LINE} [data-row="Kategori"] [aria-label="Memuat"]`).toBe(1);
     await page.click(`${LINE} [data-action="Submit Tindakan"]`);
     expect(await snackbarText(page)).toBe('Kategori belum dipilih');
     await dismissSnackbars(page);
@@ -279,7 +283,7 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${FORM} [data-buttons="tindakan"] ion-button:has-text("Tambah")`);
     await expect.poll(() => value(page, LINE, 'Plafond')).toBe('-');
     expect(await snackbarText(page)).toBe('Exception: Plafond belum diatur');
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    await countOf(page, '[data-kit="hud"]').toBe(0);
   });
 
   it('a filed claim opens read-only; an approver approves one from "HC ESS"', async () => {
@@ -288,16 +292,17 @@ describe.each(DEVICES)('medical assistance on %s', (device) => {
     await page.click(`${LIST_PAGE} tbody tr:has-text("BP/2026/02/0009")`);
     const viewer = top('TreatmentViewer');
     await page.waitForSelector(`${viewer} ion-title:has-text("BP/2026/02/0009")`);
-    const tiles = await page.$$eval(`${viewer} ion-item-divider, ${viewer} .lx-viewer-tile`, (els) => els.map((e) => e.textContent?.replace(/\u00a0/g, ' ')));
-    expect(tiles).toEqual([
+    await expect.poll(() => viewerTiles(page, viewer)).toEqual([
       'BANTUAN PENGOBATAN', 'USER ID12', 'TGL CREATED2026-02-05 13:41:02',
       'JENIS TINDAKAN - 1', 'PenderitaSari Pratama', 'KategoriGIGI', 'Diagnosa', 'KuitansiRp300.000', 'PlafondRp300.000', 'ActualRp300.000', 'Tgl. Kuitansi03/02/2026',
       'JENIS TINDAKAN - 2', 'PenderitaDewi Anggraini', 'KategoriKACAMATA', 'DiagnosaMiopi', 'KuitansiRp900.000', 'PlafondRp900.000', 'ActualRp900.000', 'Tgl. Kuitansi04/02/2026',
     ]);
-    expect(await page.locator(`${viewer} ion-footer`).count()).toBe(0);
+    await countOf(page, `${viewer} ion-footer`).toBe(0);
     await auditScreen(page, 'filed medical assistance request');
     await page.click(`${viewer} [data-testid="nav-back"]`);
     await page.waitForSelector(viewer, { state: 'detached' });
+    // Back on the list with its rows: a reload would have been asked by now.
+    await page.waitForSelector(`${LIST_PAGE} tbody tr`);
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
 
