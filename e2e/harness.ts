@@ -158,6 +158,40 @@ const PINNED_COLOURS: { selector: string; why: string }[] = [
 ];
 
 /**
+ * A settle point: waits until the screen is still — entry and exit transitions over, in shadow roots
+ * too, and the last tap's ripple gone (spinners and shimmers repeat for ever and are left alone), at
+ * most 3 s. A check that something stays (a dialog not closed by a tap outside) looks after it, so it
+ * cannot see what is merely still fading out.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Let entry transitions and the last tap's ripple end, in shadow roots too (spinners and
+    // shimmers repeat for ever and are left alone). A ripple lingers between its animations, and
+    // Ionic starts some animations a frame late: look again until the screen is still.
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const moving = (): { animations: Animation[]; ripples: number } => {
+      const animations: Animation[] = [];
+      let ripples = 0;
+      const visit = (root: Document | ShadowRoot) => {
+        animations.push(...root.getAnimations());
+        ripples += root.querySelectorAll('.ripple-effect').length;
+        for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+      };
+      visit(document);
+      const finite = [...new Set(animations)].filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      return { animations: finite, ripples };
+    };
+    const until = performance.now() + 3000;
+    while (performance.now() < until) {
+      await frame();
+      const { animations, ripples } = moving();
+      if (animations.length === 0 && ripples === 0) break;
+      await Promise.all(animations.map((a) => a.finished.catch(() => null)));
+    }
+  });
+}
+
+/**
  * Audits the screen now shown with axe-core and fails the test on any serious or critical
  * violation, listing each one (rule id, the elements it hit, what is wrong) under `label`.
  *
@@ -182,30 +216,8 @@ const PINNED_COLOURS: { selector: string; why: string }[] = [
 export async function auditScreen(page: Page, label: string): Promise<void> {
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  await stillScreen(page);
   const results = await page.evaluate(async (pinnedSelectors) => {
-    // Let entry transitions and the last tap's ripple end, in shadow roots too (spinners and
-    // shimmers repeat for ever and are left alone). A ripple lingers between its animations, and
-    // Ionic starts some animations a frame late: look again until the screen is still.
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    const moving = (): { animations: Animation[]; ripples: number } => {
-      const animations: Animation[] = [];
-      let ripples = 0;
-      const visit = (root: Document | ShadowRoot) => {
-        animations.push(...root.getAnimations());
-        ripples += root.querySelectorAll('.ripple-effect').length;
-        for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
-      };
-      visit(document);
-      const finite = [...new Set(animations)].filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-      return { animations: finite, ripples };
-    };
-    const until = performance.now() + 3000;
-    while (performance.now() < until) {
-      await frame();
-      const { animations, ripples } = moving();
-      if (animations.length === 0 && ripples === 0) break;
-      await Promise.all(animations.map((a) => a.finished.catch(() => null)));
-    }
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
     const within = (node: Element | undefined, selector: string): boolean => {
@@ -425,7 +437,10 @@ export const disabledOf = waitingRead((element) => element.isDisabled(READ_ATTEM
 export const checkedOf = waitingRead((element) => element.isChecked(READ_ATTEMPT));
 /** Whether the element is visible (absent reads as false). */
 export const visibleOf = waitingRead((element) => element.isVisible());
-/** The texts of every match, in order. */
+/** The `textContent` of every match, in order (as written, whatever case the style sheet shows). */
+export const textContentsOf = (...target: ReadTarget) =>
+  expect.poll(() => (target.length === 1 ? target[0] : target[0].locator(target[1])).allTextContents());
+/** The rendered texts of every match, in order. */
 export const textsOf = (...target: ReadTarget) =>
   expect.poll(() => (target.length === 1 ? target[0] : target[0].locator(target[1])).allInnerTexts());
 /** How many elements match. */

@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../portal/server';
-import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, evaluatedOf, openApp, textContentOf, turnWheel, visibleOf, type AppSession, type Portal } from './harness';
+import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, evaluatedOf, openApp, stillScreen, textContentOf, turnWheel, visibleOf, type AppSession, type Portal } from './harness';
 import { iconFonts } from '../scripts/icon_fonts';
 
 // The controls are driven through a small page of their own (e2e/kit), built here into a
@@ -41,25 +40,6 @@ async function open(device: (typeof DEVICES)[number]): Promise<AppSession> {
 
 async function run(app: AppSession, script: string): Promise<void> {
   await app.page.evaluate(script);
-}
-
-/**
- * Waits until nothing on the page moves any more (a closing dialog fades, a sheet slides away), so
- * that a check that something stayed looks at what the last input left, not at a closing control.
- */
-async function stillScreen(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    const until = performance.now() + 3000;
-    do {
-      await frame();
-      const moving = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-      if (moving.length === 0) return;
-      await Promise.all(moving.map((a) => a.finished.catch(() => null)));
-    } while (performance.now() < until);
-  });
 }
 
 /** A tap on the dimmed barrier, away from the dialog or sheet in the middle or at the bottom. */
