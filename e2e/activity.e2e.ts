@@ -2,8 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import activityFixtures from '../portal/fixtures/activity.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type ListFailure, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
+import { attributeOf, auditScreen, closeBrowser, DEVICES, evaluatedOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type ListFailure, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
+import { afterFrames } from './frames';
 import { homeSessionPerTest } from './home_session';
+import { settledCount } from './windowed';
 
 const STREAM = 'trevolanix.mobile.getactivitystream';
 const LIKE = 'trevolanix.mobile.like';
@@ -66,55 +68,56 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     const { page } = app!;
     await openFeed(app!);
     expect(pages(portal)).toEqual([[['userId', '12'], ['PAGEN_1', '1']]]);
-    expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
+    await expect.poll(() => cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
     await auditScreen(page, 'activity feed');
 
     // A text entry: first name, recipients, the date with the Indonesian month, converted markup with an inert link.
     const first = card('101');
-    expect(await page.innerText(`${first} .lx-activity-author`)).toBe('Rudi');
-    expect(await page.innerText(`${first} [data-field="to"]`)).toBe('Semua karyawan');
-    expect(await page.innerText(`${first} [data-field="date"]`)).toBe('05 Maret 2020 2:07 PM');
-    expect(await page.innerText(`${first} .lx-activity-body b`)).toBe('Selamat datang');
-    expect(await page.getAttribute(`${first} .lx-activity-body a`, 'data-href')).toBe(`${portal.url}/company/rules/`);
-    expect(await page.getAttribute(`${first} .lx-activity-body span`, 'style')).toBe('color: #c62828;');
-    expect(await page.innerText(`${first} .lx-activity-comment-link`)).toBe('Comments: 3');
-    expect(await page.getAttribute(`${first} [data-avatar]`, 'data-avatar')).toBe('photo');
-    expect(await page.getAttribute(`${first} [data-avatar] img`, 'src')).toBe(`${portal.url}/upload/main/rudi.png`);
+    await textOf(page, `${first} .lx-activity-author`).toBe('Rudi');
+    await textOf(page, `${first} [data-field="to"]`).toBe('Semua karyawan');
+    await textOf(page, `${first} [data-field="date"]`).toBe('05 Maret 2020 2:07 PM');
+    await textOf(page, `${first} .lx-activity-body b`).toBe('Selamat datang');
+    await attributeOf('data-href', page, `${first} .lx-activity-body a`).toBe(`${portal.url}/company/rules/`);
+    await attributeOf('style', page, `${first} .lx-activity-body span`).toBe('color: #c62828;');
+    await textOf(page, `${first} .lx-activity-comment-link`).toBe('Comments: 3');
+    await attributeOf('data-avatar', page, `${first} [data-avatar]`).toBe('photo');
+    await attributeOf('src', page, `${first} [data-avatar] img`).toBe(`${portal.url}/upload/main/rudi.png`);
     // Documents, each with its icon; the count as received.
-    expect(await page.$$eval(`${card('102')} [data-attachment="Document"] [data-codepoint]`, (els) => els.map((e) => e.getAttribute('data-codepoint')))).toEqual(
+    await expect.poll(() => page.$$eval(`${card('102')} [data-attachment="Document"] [data-codepoint]`, (els) => els.map((e) => e.getAttribute('data-codepoint')))).toEqual(
       ['f9ed', 'f22c', 'f21b', 'f227', 'f225', 'f224', 'f224']);
-    expect(await page.innerText(`${card('102')} .lx-activity-comment-link`)).toBe('Comments: 03');
+    await textOf(page, `${card('102')} .lx-activity-comment-link`).toBe('Comments: 03');
     // No recipients; a picture at half the screen's width.
-    expect(await page.innerText(`${card('103')} [data-field="to"]`)).toBe('To > ...');
-    expect(await page.getAttribute(`${card('103')} .lx-activity-image`, 'src')).toBe(`${portal.url}/upload/bengkel.jpg`);
+    await textOf(page, `${card('103')} [data-field="to"]`).toBe('To > ...');
+    await attributeOf('src', page, `${card('103')} .lx-activity-image`).toBe(`${portal.url}/upload/bengkel.jpg`);
     // The poll: its title equals the text, so no title; bars by percent; the total.
+    await expect.poll(() => page.$$eval(`${card('104')} .lx-activity-answer`, (rows) => rows.map((r) => r.textContent))).toEqual(['Biru75%', 'Hijau25%', 'Abu-abu0%']);
     expect(await page.$(`${card('104')} .lx-activity-title`)).toBeNull();
-    expect(await page.$$eval(`${card('104')} .lx-activity-answer`, (rows) => rows.map((r) => r.textContent))).toEqual(['Biru75%', 'Hijau25%', 'Abu-abu0%']);
-    const [full, quarter, none] = await page.$$eval(`${card('104')} .lx-activity-answer-bar`, (bars) => bars.map((b) => b.getBoundingClientRect().width));
-    expect(quarter).toBeGreaterThan(0);
-    expect(full).toBeCloseTo(quarter * 3, 0);
-    expect(none).toBe(0);
-    expect(await page.innerText(`${card('104')} .lx-activity-question-total`)).toBe('Total votes: 20');
+    const bars = async () => {
+      const [full, quarter, none] = await page.$$eval(`${card('104')} .lx-activity-answer-bar`, (bars) => bars.map((b) => b.getBoundingClientRect().width));
+      return { quarterShown: quarter > 0, fullThreeQuarters: Math.abs(full - quarter * 3) < 0.5, none };
+    };
+    await expect.poll(bars).toEqual({ quarterShown: true, fullThreeQuarters: true, none: 0 });
+    await textOf(page, `${card('104')} .lx-activity-question-total`).toBe('Total votes: 20');
     // The meeting: Monday 9 March 2020 on its calendar leaf.
     const meeting = `${card('105')} [data-view="ActivityMeeting"]`;
-    expect(await page.innerText(`${meeting} .lx-activity-leaf-day`)).toBe('Sen');
-    expect(await page.innerText(`${meeting} .lx-activity-leaf-date`)).toBe('9');
-    expect(await page.innerText(`${meeting} .lx-activity-meeting-name`)).toBe('Rapat K3 Maret');
-    expect(await page.innerText(`${meeting} [data-field="Mulai"]`)).toBe('09/03/2020 09:00:00');
-    expect(await page.innerText(`${meeting} [data-field="Lokasi"]`)).toBe('Ruang Rapat 2');
-    expect(await page.innerText(`${meeting} [data-field="Peserta"]`)).toBe('Terkonfirmasi : 3 peserta');
+    await textOf(page, `${meeting} .lx-activity-leaf-day`).toBe('Sen');
+    await textOf(page, `${meeting} .lx-activity-leaf-date`).toBe('9');
+    await textOf(page, `${meeting} .lx-activity-meeting-name`).toBe('Rapat K3 Maret');
+    await textOf(page, `${meeting} [data-field="Mulai"]`).toBe('09/03/2020 09:00:00');
+    await textOf(page, `${meeting} [data-field="Lokasi"]`).toBe('Ruang Rapat 2');
+    await textOf(page, `${meeting} [data-field="Peserta"]`).toBe('Terkonfirmasi : 3 peserta');
     await auditScreen(page, 'the activity feed, first page');
 
     await scrollToEndUntil(page, asked(portal, 2));
     await expect.poll(() => cardIds(page)).toHaveLength(10);
     expect(pages(portal).map((q) => q[1][1])).toEqual(['1', '2']);
     // The report, the thanks (initials only) and an entry without a rating (an empty bar).
-    expect(await page.$$eval(`${card('106')} .lx-activity-user-row`, (rows) => rows.map((r) => r.textContent))).toEqual(
+    await expect.poll(() => page.$$eval(`${card('106')} .lx-activity-user-row`, (rows) => rows.map((r) => r.textContent))).toEqual(
       ['From:SWSari WulandariFinance Staff', 'To:Rudi HartonoSite Supervisor']);
-    expect(await page.$$eval(`${card('107')} .lx-activity-gratitude [data-avatar]`, (els) => els.map((e) => `${e.getAttribute('data-avatar')}:${e.textContent}`))).toEqual(
+    await expect.poll(() => page.$$eval(`${card('107')} .lx-activity-gratitude [data-avatar]`, (els) => els.map((e) => `${e.getAttribute('data-avatar')}:${e.textContent}`))).toEqual(
       ['initials:AS', 'initials:BS']);
     expect(await page.$(`${card('107')} .lx-activity-title`)).toBeNull();
-    expect(await page.$eval(`${card('108')} .lx-activity-bar`, (bar) => bar.childElementCount)).toBe(0);
+    await evaluatedOf((bar) => bar.childElementCount, page, `${card('108')} .lx-activity-bar`).toBe(0);
     await auditScreen(page, 'the activity feed, second page');
 
     await scrollToEndUntil(page, asked(portal, 3));
@@ -138,7 +141,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     portal.override({ method: STREAM, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     await scrollToEndUntil(page, asked(portal, 3));
     await page.waitForSelector('ion-toast.lx-snackbar >> text=Server sibuk');
-    expect(await cardIds(page)).toHaveLength(5);
+    await expect.poll(() => cardIds(page)).toHaveLength(5);
     await auditScreen(page, 'the activity feed with a failed next page');
     // Scroll away and back to the end: page 2 again.
     await page.$eval(`${FEED} ion-content`, (el) => (el as HTMLIonContentElement).scrollToTop(0));
@@ -183,9 +186,13 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await scrollToEndUntil(page, () => page.$(`${FEED} ion-infinite-scroll.infinite-scroll-loading`).then((e) => e !== null));
     await pull(page);
     await waitForRequest(portal, STREAM, 2);
+    const held = page.waitForResponse((response) => response.url().includes(STREAM) && response.url().includes('PAGEN_1=2'));
     release();
     await waitForRequest(portal, STREAM, 3);
     await page.waitForSelector(`${FEED} ion-infinite-scroll:not(.infinite-scroll-loading)`);
+    // The discarded page has come back and been dealt with before the cards are looked at.
+    await (await held).finished();
+    await afterFrames(page);
     expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
     await page.unroute('**/*');
     await scrollToEndUntil(page, asked(portal, 4));
@@ -197,7 +204,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     const { page } = app!;
     await openFeed(app!);
     const like = `${card('101')} .lx-activity-like`;
-    expect(await page.getAttribute(like, 'aria-pressed')).toBe('false');
+    await attributeOf('aria-pressed', page, like).toBe('false');
     // A hang: further taps send nothing while the first call is on its way.
     portal.override({ method: LIKE, hang: true, times: 1 });
     await page.click(like);
@@ -211,10 +218,10 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     // A tap now is sent; once it has come back, the taps during the hang are known to have sent nothing.
     const p = page;
     await p.click(like);
-    await expect.poll(() => p.getAttribute(like, 'aria-pressed')).toBe('true');
+    await attributeOf('aria-pressed', p, like).toBe('true');
     const plus = [['userId', '12'], ['type_id', 'BLOG_POST'], ['id', '101'], ['action', 'plus']];
     expect(requestsOf(portal, LIKE).map((r) => r.query)).toEqual([plus, plus]);
-    expect(await p.$eval(like, (el) => getComputedStyle(el).color)).toBe('rgb(21, 101, 192)');
+    await evaluatedOf((el) => getComputedStyle(el).color, p, like).toBe('rgb(21, 101, 192)');
 
     portal.override({ method: LIKE, body: { result: false }, times: 1 });
     await p.click(like);
@@ -222,16 +229,16 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     expect(requestsOf(portal, LIKE).at(-1)!.query.at(-1)).toEqual(['action', 'cancel']);
     expect(await p.getAttribute(like, 'aria-pressed')).toBe('true');
     await p.click(like);
-    await expect.poll(() => p.getAttribute(like, 'aria-pressed')).toBe('false');
+    await attributeOf('aria-pressed', p, like).toBe('false');
 
     const star = `${card('102')} .lx-activity-star`;
     const before = portal.log().length;
     await p.click(star);
-    expect(await p.getAttribute(star, 'aria-pressed')).toBe('true');
-    expect(await p.$eval(star, (el) => getComputedStyle(el).color)).toBe('rgb(251, 140, 0)');
+    await attributeOf('aria-pressed', p, star).toBe('true');
+    await evaluatedOf((el) => getComputedStyle(el).color, p, star).toBe('rgb(251, 140, 0)');
     await auditScreen(p, 'the activity feed with a like and a star on');
     await p.click(star);
-    expect(await p.getAttribute(star, 'aria-pressed')).toBe('false');
+    await attributeOf('aria-pressed', p, star).toBe('false');
     expect(portal.log().length).toBe(before);
   });
 
@@ -245,11 +252,12 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Start typing');
     await page.keyboard.type('Rapat besok');
     await auditScreen(page, 'new topic');
-    expect(await page.innerText(`${topic} .lx-topic-files`)).toBe('files attached 0');
+    await textOf(page, `${topic} .lx-topic-files`).toBe('files attached 0');
     await auditScreen(page, 'the new-topic screen');
     if (device === 'Pixel 7') {
-      expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.map((c) => c.textContent))).toEqual(['Staff', 'Engineer']);
+      await expect.poll(() => page.$$eval(`${topic} ion-chip`, (chips) => chips.map((c) => c.textContent))).toEqual(['Staff', 'Engineer']);
       await page.click(`${topic} ion-chip ion-icon[aria-label="Hapus Staff"]`);
+      await afterFrames(page);
       expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.length)).toBe(2);
       await page.click(`${topic} .lx-topic-send-text`);
     } else {
@@ -262,7 +270,8 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     // Opened again, the field is empty.
     await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
     await page.waitForSelector(topic);
-    expect(await page.inputValue(`${topic} .lx-topic-text`)).toBe('');
+    await afterFrames(page);
+    await valueOf(page, `${topic} .lx-topic-text`).toBe('');
   });
 });
 
@@ -280,7 +289,7 @@ describe.each(DEVICES)('a long activity stream on %s', (device) => {
     const { page } = session.app();
     portal.override({ method: STREAM, body: { result: longPage() } as never, times: 1 });
     await openFeed(session.app());
-    const built = (await cardIds(page)).length;
+    const built = await settledCount(page, `${FEED} [data-activity]`);
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(LONG / 2);
     const last = card(String(2000 + LONG));
@@ -291,8 +300,8 @@ describe.each(DEVICES)('a long activity stream on %s', (device) => {
         return page.$(last).then((e) => e !== null);
       }, { timeout: 30_000 })
       .toBe(true);
-    expect((await cardIds(page)).length).toBeLessThan(LONG / 2);
-    expect(await cardIds(page)).not.toContain('2001');
+    expect(await settledCount(page, `${FEED} [data-activity]`)).toBeLessThan(LONG / 2);
+    await expect.poll(() => cardIds(page)).not.toContain('2001');
     await page.locator(`${last} .lx-activity-comment-link`).scrollIntoViewIfNeeded();
     await auditScreen(page, 'the activity feed scrolled far down');
     await page.click(`${last} .lx-activity-comment-link`);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, textOf, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { auditScreen, closeBrowser, countOf, disabledOf, textOf, valueOf, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { afterFrames } from './frames';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -38,7 +39,8 @@ async function choose(page: Page, row: string, label: string): Promise<void> {
   await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
 }
 
-const rowValue = (page: Page, row: string) => page.innerText(`${top('CalendarForm')} [data-row="${row}"] .lx-calendar-row-text`);
+/** The text of a form row, read until it matches. */
+const rowValue = (page: Page, row: string) => textOf(page, `${top('CalendarForm')} [data-row="${row}"] .lx-calendar-row-text`);
 const nameField = (page: Page) => page.locator(`${top('CalendarForm')} [data-field="name"] input`);
 
 describe.each(DEVICES)('calendar on %s', (device) => {
@@ -56,17 +58,19 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const app = await openCalendar(portal, device);
     const { page } = app;
     await page.waitForSelector('[data-testid="calendar-empty"]');
-    expect(await page.innerText('[data-testid="calendar-empty"] .lx-calendar-empty-text')).toBe('Data calendar kosong');
+    await textOf(page, '[data-testid="calendar-empty"] .lx-calendar-empty-text').toBe('Data calendar kosong');
     await auditScreen(page, 'the empty calendar');
     expect(await page.$(`${top('CalendarPage')} ion-refresher`)).toBeNull();
     expect(requestsOf(portal, GET).map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['from', '2027-03-05']]]);
 
     await page.click('[data-testid="calendar-add"]');
     await page.waitForSelector(`.lx-route-dialogPage:not(.lx-route-hidden) [data-page="CalendarForm"]`);
-    expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Agenda Baru');
+    await textOf(page, `${top('CalendarForm')} ion-title`).toBe('Agenda Baru');
     await auditScreen(page, 'the new agenda form');
-    expect(await page.innerText('[data-testid="start-end"]')).toMatch(/^Hari ini 08:0\d\nHari ini 08:0\d$/);
-    expect([await rowValue(page, 'Pengingat'), await rowValue(page, 'Kesiapan'), await rowValue(page, 'Prioritas')]).toEqual(['Tidak Ada', 'Sibuk', 'Normal']);
+    await textOf(page, '[data-testid="start-end"]').toMatch(/^Hari ini 08:0\d\nHari ini 08:0\d$/);
+    await rowValue(page, 'Pengingat').toBe('Tidak Ada');
+    await rowValue(page, 'Kesiapan').toBe('Sibuk');
+    await rowValue(page, 'Prioritas').toBe('Normal');
 
     // A name of blanks is no name; nothing is sent.
     await nameField(page).fill('   ');
@@ -82,12 +86,12 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('[data-kit="sheet"] :text-is("Cancel")');
     await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
     await choose(page, 'Pengingat', '15 mnt. sebelum');
-    expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
+    await rowValue(page, 'Pengingat').toBe('15 mnt. sblm');
     // A cancelled sheet keeps what was chosen.
     await page.click(`${top('CalendarForm')} [data-row="Pengingat"]`);
     await page.click('[data-kit="sheet"] :text-is("Cancel")');
     await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
-    expect(await rowValue(page, 'Pengingat')).toBe('15 mnt. sblm');
+    await rowValue(page, 'Pengingat').toBe('15 mnt. sblm');
     await page.fill(`${top('CalendarForm')} [data-field="location"] input`, 'Ruang 2');
 
     // All day, on the picker page; back from it would have dropped the change.
@@ -96,10 +100,10 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click(`${top('CalendarTimePicker')} [data-row="Seharian"] ion-toggle`);
     await auditScreen(page, 'the time picker page');
     await expect.poll(() => page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"]`)).toContain('Hari ini');
-    expect(await page.innerText(`${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`)).toBe('Hari ini');
+    await textOf(page, `${top('CalendarTimePicker')} [data-row="Mulai"] .lx-calendar-row-text`).toBe('Hari ini');
     await page.click('[data-testid="time-send"]');
     await page.waitForSelector(top('CalendarForm'));
-    expect(await page.innerText('[data-testid="start-end"]')).toBe('Hari ini\nHari ini');
+    await textOf(page, '[data-testid="start-end"]').toBe('Hari ini\nHari ini');
 
     await page.click('[data-testid="calendar-send"]');
     await waitForRequest(portal, 'calendar.event.add');
@@ -114,19 +118,19 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     ]);
     await expect.poll(() => rows(page)).toEqual(['Rapat Tim | Hari ini, seharian']);
     await auditScreen(page, 'the calendar list');
-    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    await countOf(page, '[data-kit="hud"]').toBe(0);
     expect(requestsOf(portal, GET)).toHaveLength(1);
 
     // View, then on to editing from the view.
     await rowMenu(page, 'Rapat Tim', 'View');
     await page.waitForSelector(top('CalendarView'));
     await auditScreen(page, 'the agenda view');
-    expect(await page.innerText(`${top('CalendarView')} ion-content`)).toBe(
+    await textOf(page, `${top('CalendarView')} ion-content`).toBe(
       'Rapat Tim\nHari ini, seharian\nDetails:\nDescription:\n-\nPrioritas: Normal\nKesiapan: Sibuk\nLokasi: Ruang 2',
     );
     await page.click('[data-testid="calendar-view-edit"]');
     await page.waitForSelector(top('CalendarForm'));
-    expect(await page.innerText(`${top('CalendarForm')} ion-title`)).toBe('Ubah Agenda');
+    await textOf(page, `${top('CalendarForm')} ion-title`).toBe('Ubah Agenda');
     await choose(page, 'Prioritas', 'High');
     await choose(page, 'Kesiapan', 'Bebas');
     await page.click('[data-testid="calendar-send"]');
@@ -147,7 +151,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.waitForSelector(top('CalendarPage'));
     await rowMenu(page, 'Rapat Tim', 'View');
     await page.waitForSelector(top('CalendarView'));
-    expect(await page.innerText(`${top('CalendarView')} ion-content`)).toContain('Prioritas: High\nKesiapan: Bebas');
+    await textOf(page, `${top('CalendarView')} ion-content`).toContain('Prioritas: High\nKesiapan: Bebas');
     await page.goBack();
     await page.waitForSelector(top('CalendarPage'));
     expect(requestsOf(portal, 'calendar.event.update')).toHaveLength(1);
@@ -163,7 +167,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('role=button[name="Hapus"]');
     await page.waitForSelector('[data-testid="calendar-empty"]');
     expect(requestsOf(portal, 'calendar.event.delete').map((r) => r.query)).toEqual([[['type', 'user'], ['ownerId', '12'], ['id', '801']]]);
-    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    await countOf(page, '[data-kit="hud"]').toBe(0);
     expect(requestsOf(portal, GET)).toHaveLength(1);
     await app.close();
   });
@@ -181,24 +185,23 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await auditScreen(page, 'the agenda menu');
     await page.click('[data-kit="calendar-row-menu"] [role="menuitem"]:has-text("View")');
     await page.waitForSelector(top('CalendarView'));
-    const view = await page.innerText(`${top('CalendarView')} ion-content`);
-    expect(view).toContain('Target minggu ini\nPrioritas: <b>high</b>\nKesiapan: Sibuk\nLokasi: Ruang <i>Merapi</i>');
+    await textOf(page, `${top('CalendarView')} ion-content`).toContain('Target minggu ini\nPrioritas: <b>high</b>\nKesiapan: Sibuk\nLokasi: Ruang <i>Merapi</i>');
     expect(await page.$(`${top('CalendarView')} i`)).toBeNull();
     await page.goBack();
 
     // The edit form starts from the agenda: its reminder, its dates.
     await rowMenu(page, 'Kunjungan Site', 'Edit');
     await page.waitForSelector(top('CalendarForm'));
-    expect(await nameField(page).inputValue()).toBe('Kunjungan Site');
-    expect(await rowValue(page, 'Pengingat')).toBe('1 hari sblm');
-    expect(await page.innerText('[data-testid="start-end"]')).toBe('Rab, 10 Mar 2027 08:00\nJum, 12 Mar 2027 17:00');
+    await valueOf(nameField(page)).toBe('Kunjungan Site');
+    await rowValue(page, 'Pengingat').toBe('1 hari sblm');
+    await textOf(page, '[data-testid="start-end"]').toBe('Rab, 10 Mar 2027 08:00\nJum, 12 Mar 2027 17:00');
     await page.goBack();
 
     await page.click('[data-testid="calendar-add"]');
     await nameField(page).fill('Apel Pagi');
     await page.click('[data-testid="calendar-send"]');
     await expect.poll(() => rows(page)).toHaveLength(4);
-    expect((await rows(page))[3]).toMatch(/^Apel Pagi \| Hari ini, dari 08:0\d - 08:0\d$/);
+    await expect.poll(() => rows(page).then((shown) => shown[3])).toMatch(/^Apel Pagi \| Hari ini, dari 08:0\d - 08:0\d$/);
     expect(requestsOf(portal, 'calendar.event.add')[0].query.find(([k]) => k === 'section')).toEqual(['section', '7']);
 
     // A delete the portal refuses or fails keeps the row; the progress dialog is gone either way.
@@ -212,7 +215,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       expect(await snackbarText(page)).toBe(text);
       await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
       await dismissSnackbars(page);
-      expect(await rows(page)).toHaveLength(4);
+      await expect.poll(() => rows(page)).toHaveLength(4);
     }
     expect(requestsOf(portal, GET)).toHaveLength(1);
     await app.close();
@@ -231,10 +234,10 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     const pick = async (row: 'Mulai' | 'Berakhir', day: number, month: string) => {
       await page.click(`${top('CalendarTimePicker')} [data-row="${row}"]`);
       await page.waitForSelector(`${picker}[data-mode="date"] .lx-month-grid`);
-      expect(await page.innerText(`${picker} .lx-month-title`)).toBe(month);
+      await textOf(page, `${picker} .lx-month-title`).toBe(month);
     await auditScreen(page, `the ${row} date picker`);
       // Yesterday lies before the first day offered.
-      expect(await page.isDisabled(`${picker} .lx-month-day[data-day="4"]`)).toBe(true);
+      await disabledOf(page, `${picker} .lx-month-day[data-day="4"]`).toBe(true);
       await page.click(`${picker} .lx-month-day[data-day="${day}"]`);
       await page.click(`${picker} [data-testid="picker-ok"]`);
       await page.waitForSelector(`${picker}[data-mode="time"] ion-datetime.datetime-ready`);
@@ -292,7 +295,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     portal.override({ method: GET, hang: true, times: 1 });
     const app = await openCalendar(portal, device);
     const { page } = app;
-    expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
+    await countOf(page, `${top('CalendarPage')} [data-testid="shimmer-row"]`).toBe(5);
     await auditScreen(page, 'the loading calendar list');
     await page.click('[data-testid="calendar-add"]');
     await nameField(page).fill('Rapat Tim');
@@ -307,11 +310,13 @@ describe.each(DEVICES)('calendar on %s', (device) => {
       expect(await snackbarText(page)).toBe(text);
       await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
       await dismissSnackbars(page);
-      expect(await nameField(page).inputValue()).toBe('Rapat Tim');
+      await valueOf(nameField(page)).toBe('Rapat Tim');
     }
     // The hung list never got a list: the saved agenda does not stand in for one.
     await page.click('[data-testid="calendar-send"]');
     await page.waitForSelector(top('CalendarPage'));
+    await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
+    await afterFrames(page);
     expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
     expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(3);
     await app.close();
@@ -330,14 +335,14 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
     await dismissSnackbars(page);
-    expect(await nameField(page).inputValue()).toBe('Rapat Tim');
+    await valueOf(nameField(page)).toBe('Rapat Tim');
 
     const long = 'Rapat koordinasi seluruh site. '.repeat(300);
     await nameField(page).fill(long);
     await page.click('[data-testid="calendar-send"]');
     expect(await snackbarText(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
-    expect(await nameField(page).inputValue()).toBe(long);
+    await valueOf(nameField(page)).toBe(long);
     expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(1);
     await app.close();
   });

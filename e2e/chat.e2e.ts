@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
-import { builtRows, scrollToRow } from './windowed';
+import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, disabledOf, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
+import { afterFrames } from './frames';
+import { builtRows, scrollToRow, settledCount } from './windowed';
 import { installLargeLists, roomId } from '../portal/large_lists';
 
 const LIST = 'trevolanix.mobile.getchatlist';
@@ -59,8 +60,8 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await openTab(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12']]]);
     await auditScreen(page, 'chat rooms');
-    expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '21'], ['id[1]', '15'], ['id[2]', '0']]]);
-    const rows = await page.$$eval(`${TAB} [data-room]`, (els) =>
+    await expect.poll(() => requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '21'], ['id[1]', '15'], ['id[2]', '0']]]);
+    const rows = () => page.$$eval(`${TAB} [data-room]`, (els) =>
       els.map((e) => {
         const avatar = e.querySelector('[data-avatar]')!;
         return [
@@ -71,7 +72,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
           e.querySelector('.lx-chat-room-time')?.textContent,
         ];
       }));
-    expect(rows).toEqual([
+    await expect.poll(rows).toEqual([
       ['1', `${portal.url}/upload/main/agus.png`, 'Agus Salim', 'Siap Bu :like: nanti saya kirim [B]laporannya[/B]', 'about an hour ago'],
       ['2', 'R', 'Rudi Hartono', 'Rapat dipindah ke ruang 2', '3 days ago'],
       ['3', 'T', 'Tim HR', 'Laporan bulanan sudah saya unggah :!:', '5 days ago'],
@@ -83,18 +84,18 @@ describe.each(DEVICES)('chat on %s', (device) => {
     const { page } = app!;
     await openRoom(app!, '1');
     expect(requestsOf(portal, MESSAGES).map((r) => r.query)).toEqual([[['chatId', '1'], ['userId', '12']]]);
-    expect(await page.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Agus Salim');
-    expect(await page.innerText(`${ROOM} .lx-chat-title-position`)).toBe('Mechanic');
+    await textOf(page, `${ROOM} .lx-chat-title-name`).toBe('Agus Salim');
+    await textOf(page, `${ROOM} .lx-chat-title-position`).toBe('Mechanic');
     await auditScreen(page, 'chat room');
-    expect(await bubbles(page)).toEqual([
+    await expect.poll(() => bubbles(page)).toEqual([
       ['1001', 'other', 'Selamat pagi Bu Dewi'],
       ['1002', 'own', 'Pagi @Agus, jadwal servis sudah keluar'],
       ['1003', 'other', 'Baik, sudah saya terima'],
       ['1004', 'own', 'Tolong cek SOP bengkel ya \u{1F642}'],
       ['1005', 'other', 'Siap Bu \u{1F44D} nanti saya kirim laporannya'],
     ]);
-    expect(await page.getAttribute(`${ROOM} [data-message="1002"] .lx-bubble-text a`, 'data-href')).toBe(`${portal.url}/user.get.json?id=21`);
-    expect(await page.innerText(`${ROOM} [data-message="1005"] .lx-bubble-text b`)).toBe('laporannya');
+    await attributeOf('data-href', page, `${ROOM} [data-message="1002"] .lx-bubble-text a`).toBe(`${portal.url}/user.get.json?id=21`);
+    await textOf(page, `${ROOM} [data-message="1005"] .lx-bubble-text b`).toBe('laporannya');
     const look = (id: string) =>
       page.$eval(`${ROOM} [data-message="${id}"]`, (row) => {
         const bubble = row.querySelector('.lx-bubble')!;
@@ -102,41 +103,42 @@ describe.each(DEVICES)('chat on %s', (device) => {
         const r = bubble.getBoundingClientRect();
         return { color: s.backgroundColor, corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius], left: Math.round(r.left), right: Math.round(innerWidth - r.right), tick: row.querySelector('.lx-bubble-tick')!.getAttribute('aria-label') };
       });
-    const own = await look('1004');
-    expect(own).toMatchObject({ color: 'rgb(222, 246, 202)', corners: ['5px', '0px', '10px', '5px'], right: 8, tick: 'Dibaca' });
-    const other = await look('1005');
-    expect(other).toMatchObject({ color: 'rgb(255, 255, 255)', corners: ['0px', '5px', '5px', '10px'], left: 8, tick: 'Terkirim' });
+    await expect.poll(() => look('1004')).toMatchObject({ color: 'rgb(222, 246, 202)', corners: ['5px', '0px', '10px', '5px'], right: 8, tick: 'Dibaca' });
+    await expect.poll(() => look('1005')).toMatchObject({ color: 'rgb(255, 255, 255)', corners: ['0px', '5px', '5px', '10px'], left: 8, tick: 'Terkirim' });
     // The newest sits right above the composer.
-    const newest = await page.locator(`${ROOM} [data-message="1005"]`).boundingBox();
-    const composer = await page.locator(`${ROOM} .lx-composer`).boundingBox();
-    expect(Math.abs(newest!.y + newest!.height - composer!.y)).toBeLessThan(12);
+    const gapAboveComposer = async () => {
+      const newest = await page.locator(`${ROOM} [data-message="1005"]`).boundingBox();
+      const composer = await page.locator(`${ROOM} .lx-composer`).boundingBox();
+      return Math.abs(newest!.y + newest!.height - composer!.y);
+    };
+    await expect.poll(gapAboveComposer).toBeLessThan(12);
   });
 
   it('sends a message with an emoji as the portal\'s code, fetches again and clears the composer; a failed send gives the text back', async () => {
     const { page } = app!;
     await openRoom(app!, '1');
-    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+    await disabledOf(page, SEND_BUTTON).toBe(true);
     await page.fill(FIELD, 'O');
-    expect(await page.isDisabled(SEND_BUTTON)).toBe(false);
+    await disabledOf(page, SEND_BUTTON).toBe(false);
     // Each edit draws the room again, which fetches its messages.
     await waitForRequest(portal, MESSAGES, 2);
     await page.fill(FIELD, '');
-    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+    await disabledOf(page, SEND_BUTTON).toBe(true);
     await page.fill(FIELD, 'Oke \u{1F44D}');
     const fetches = (await waitForRequest(portal, MESSAGES, 4)).length;
     await page.click(SEND_BUTTON);
     await waitForRequest(portal, MESSAGES, fetches + 1);
     expect(requestsOf(portal, SEND).map((r) => r.query)).toEqual([[['message', 'Oke :like:'], ['from_id', '12'], ['chat_id', '1'], ['to_id', '21']]]);
     await expect.poll(() => bubbles(page).then((b) => b.at(-1))).toEqual(['5000', 'own', 'Oke \u{1F44D}']);
-    expect(await page.inputValue(FIELD)).toBe('');
-    expect(await page.isDisabled(SEND_BUTTON)).toBe(true);
+    await valueOf(page, FIELD).toBe('');
+    await disabledOf(page, SEND_BUTTON).toBe(true);
 
     portal.override({ method: SEND, body: { result: { error: true, error_message: 'Pesan ditolak' } }, times: 1 });
     await page.fill(FIELD, 'Tidak terkirim');
     await page.press(FIELD, 'Enter');
     await page.waitForSelector('ion-toast.lx-snackbar >> text=Pesan ditolak');
-    expect(await page.inputValue(FIELD)).toBe('Tidak terkirim');
-    expect(await page.isDisabled(SEND_BUTTON)).toBe(false);
+    await valueOf(page, FIELD).toBe('Tidak terkirim');
+    await disabledOf(page, SEND_BUTTON).toBe(false);
     expect((await bubbles(page)).at(-1)![0]).toBe('5000');
 
     // A text too long for the request line is refused before it leaves, and stays in the field.
@@ -146,7 +148,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await page.fill(FIELD, long);
     await page.press(FIELD, 'Enter');
     expect(await snackbarText(page)).toBe('Teks terlalu panjang untuk dikirim. Persingkat teks lalu coba lagi.');
-    expect(await page.inputValue(FIELD)).toBe(long);
+    await valueOf(page, FIELD).toBe(long);
     expect(requestsOf(portal, SEND)).toHaveLength(sends);
   });
 
@@ -156,41 +158,42 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await page.click(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`);
     const NEW = '.lx-route-dialogPage [data-page="ChatNew"]';
     await page.waitForSelector(`${NEW} [data-user]`);
-    expect(await page.$$eval(`${NEW} [data-user]`, (els) => els.map((e) => `${e.querySelector('[data-avatar]')?.textContent} ${e.querySelector('h2')?.textContent}`))).toEqual(
+    await expect.poll(() => page.$$eval(`${NEW} [data-user]`, (els) => els.map((e) => `${e.querySelector('[data-avatar]')?.textContent} ${e.querySelector('h2')?.textContent}`))).toEqual(
       ['AS Agus Salim', 'DA Dewi Anggraini', 'RH Rudi Hartono']);
     expect(await page.$(`${NEW} [aria-label="Buat"]`)).toBeNull();
     await page.click(`${NEW} [data-user="21"]`);
-    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('1 user dipilih');
+    await textOf(page, `${NEW} .lx-chat-new-count`).toBe('1 user dipilih');
     expect(await page.$(`${NEW} #lx-chat-new-title`)).toBeNull();
     await page.click(`${NEW} [data-user="15"]`);
-    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');
-    expect(await page.getAttribute(`${NEW} #lx-chat-new-title`, 'placeholder')).toBe('Opsional');
-    expect(await page.$$eval(`${NEW} [aria-label="Dipilih"]`, (els) => els.length)).toBe(2);
+    await textOf(page, `${NEW} .lx-chat-new-count`).toBe('2 user dipilih');
+    await attributeOf('placeholder', page, `${NEW} #lx-chat-new-title`).toBe('Opsional');
+    await countOf(page, `${NEW} [aria-label="Dipilih"]`).toBe(2);
     await auditScreen(page, 'new chat room');
     portal.override({ method: CREATE, hang: true, times: 1 });
     await page.click(`${NEW} [aria-label="Buat"]`);
     await page.waitForSelector('[data-kit="hud"] >> text=Membuat');
-    expect(await page.innerText('[data-kit="hud"] .lx-hud-detail')).toBe('Pesan Baru');
+    await textOf(page, '[data-kit="hud"] .lx-hud-detail').toBe('Pesan Baru');
     await auditScreen(page, 'new chat room, creating');
     // The hung call ends at the time limit (the browser's clock, not a real minute): the dialog
     // goes, the failure shows, and the screen keeps its choices for a retry. The clock also runs on
     // in real time (the audit above can take seconds on a busy machine), so the check before the
     // limit keeps a wide margin.
     await page.clock.fastForward(30_000);
+    await afterFrames(page);
     expect(await page.$('[data-kit="hud"]')).not.toBeNull();
     await page.clock.fastForward(30_000);
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
-    expect(await page.innerText(`${NEW} .lx-chat-new-count`)).toBe('2 user dipilih');
+    await textOf(page, `${NEW} .lx-chat-new-count`).toBe('2 user dipilih');
     await dismissSnackbars(page);
     portal.clearLog();
     const p = page;
     await p.click(`${NEW} [aria-label="Buat"]`);
     await p.waitForSelector(`${ROOM} [data-message]`);
     expect(requestsOf(portal, CREATE).map((r) => r.query)).toEqual([[['title', ''], ['users[0]', '21'], ['users[1]', '15'], ['userId', '12']]]);
-    expect(await p.innerText(`${ROOM} .lx-chat-title-name`)).toBe('Group Chat');
+    await textOf(p, `${ROOM} .lx-chat-title-name`).toBe('Group Chat');
     expect(await p.$(`${ROOM} .lx-chat-title-position`)).toBeNull();
-    expect(await p.$('[data-kit="hud"]')).toBeNull();
+    await countOf(p, '[data-kit="hud"]').toBe(0);
     // Fetched again once the room is made (the log was cleared before the retry).
     await waitForRequest(portal, LIST, 1);
     await p.click(`${ROOM} [data-testid="nav-back"]`);
@@ -201,8 +204,8 @@ describe.each(DEVICES)('chat on %s', (device) => {
     const { page } = app!;
     await openRoom(app!, '9');
     await page.waitForSelector(`${ROOM} [data-message="903000"]`);
-    expect(await page.innerText(`${ROOM} [data-message="903000"] .lx-bubble-text`)).toBe('Pesan nomor 3000 proyek \u{1F642}');
-    expect(await page.$$eval(`${ROOM} [data-message]`, (els) => els.length)).toBeLessThan(60);
+    await textOf(page, `${ROOM} [data-message="903000"] .lx-bubble-text`).toBe('Pesan nomor 3000 proyek \u{1F642}');
+    expect(await settledCount(page, `${ROOM} [data-message]`)).toBeLessThan(60);
     const scroller = page.locator(`${ROOM} [data-testid="messages"]`);
     // The list measures rows as they come into view, so the top moves up while it scrolls there.
     await expect
@@ -211,7 +214,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
         return (await page.$(`${ROOM} [data-message="900001"]`)) !== null;
       }, { timeout: 15_000 })
       .toBe(true);
-    expect(await page.$$eval(`${ROOM} [data-message]`, (els) => els.length)).toBeLessThan(60);
+    expect(await settledCount(page, `${ROOM} [data-message]`)).toBeLessThan(60);
   });
 
   it.each<ListFailure>([
@@ -223,7 +226,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     const rooms = {
       method: LIST, label: 'chat rooms', screen: TAB, rows: `${TAB} [data-room="1"]`,
       open: () => page.click('.lx-bottom-nav [role="tab"]:has-text("Pesan")'),
-      failed: async () => expect(await page.isVisible(`${TAB} ion-fab-button[aria-label="Pesan Baru"]`)).toBe(true),
+      failed: () => visibleOf(page, `${TAB} ion-fab-button[aria-label="Pesan Baru"]`).toBe(true),
     };
     await expectListFailure(page, portal, rooms, failure);
   });
@@ -231,12 +234,16 @@ describe.each(DEVICES)('chat on %s', (device) => {
   it('a failed message list shows why and no composer; a partner lookup without users still lists the rooms', async () => {
     const { page } = app!;
     portal.override({ method: 'user.get.json', body: { error: 'E' }, times: 1 });
+    const lookup = page.waitForResponse((response) => response.url().includes('user.get.json'));
     await openTab(app!);
+    // The failed lookup has come back and been dealt with before the avatars are looked at.
+    await (await lookup).finished();
+    await afterFrames(page);
     expect(await page.$(`${TAB} [data-room="1"] [data-avatar="photo"]`)).toBeNull();
     portal.override({ method: MESSAGES, body: { error: 'E', error_description: 'Obrolan dikunci' }, times: 1 });
     await page.click(`${TAB} [data-room="1"]`);
     await page.waitForSelector(`${ROOM} .lx-load-failure`);
-    expect(await page.innerText(`${ROOM} .lx-load-failure-text`)).toBe('Obrolan dikunci');
+    await textOf(page, `${ROOM} .lx-load-failure-text`).toBe('Obrolan dikunci');
     expect(await page.$(`${ROOM} .lx-composer`)).toBeNull();
     await page.click(`${ROOM} .lx-load-failure ion-button`);
     await page.waitForSelector(`${ROOM} .lx-composer`);
@@ -250,12 +257,13 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await openTab(app!);
     expect(await builtRows(page, TAB)).toBeLessThan(60);
     // Four rooms of five are private, each with a partner of its own, group rooms add "0" once.
+    const partners = Array.from({ length: 1000 }, (_, i) => (i % 5 === 4 ? '0' : String(500_000 + i)));
+    const asked = () => requestsOf(portal, 'user.get.json').flatMap((lookup) => lookup.query.map(([, id]) => id));
+    await expect.poll(asked).toEqual([...new Set(partners)]);
     const lookups = requestsOf(portal, 'user.get.json');
     expect(lookups.length).toBeGreaterThan(1);
     for (const lookup of lookups) expect(lookup.query.map(([name]) => name)).toEqual(lookup.query.map((_, i) => `id[${i}]`));
-    const partners = Array.from({ length: 1000 }, (_, i) => (i % 5 === 4 ? '0' : String(500_000 + i)));
-    expect(lookups.flatMap((lookup) => lookup.query.map(([, id]) => id))).toEqual([...new Set(partners)]);
-    expect(addresses).toHaveLength(lookups.length);
+    await expect.poll(() => addresses).toHaveLength(lookups.length);
     for (const address of addresses) expect(address.length).toBeLessThan(8192);
     expect(await scrollToRow(page, TAB, 995)).toBeLessThan(60);
     await auditScreen(page, 'chat rooms of 1,000, scrolled far down');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, offline, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, offline, openApp, requestsOf, startPortal, textContentOf, USER_KEY, USERNAME_KEY, visibleOf, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { afterFrames } from './frames';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -42,10 +43,11 @@ describe.each(DEVICES)('home on %s', (device) => {
     const app = await openApp(portal, { device, storedUser: rudi });
     const { page } = app;
     await page.waitForSelector('[data-page="HomePage"]');
-    const tabs = await page.$$eval('.lx-bottom-nav [role="tab"]', (els) =>
-      els.map((el) => [el.querySelector('.lx-bottom-nav-label')?.textContent, el.querySelector('.lx-mdi')?.getAttribute('data-codepoint'), el.getAttribute('aria-selected')]),
-    );
-    expect(tabs).toEqual([
+    const tabs = () =>
+      page.$$eval('.lx-bottom-nav [role="tab"]', (els) =>
+        els.map((el) => [el.querySelector('.lx-bottom-nav-label')?.textContent, el.querySelector('.lx-mdi')?.getAttribute('data-codepoint'), el.getAttribute('aria-selected')]),
+      );
+    await expect.poll(tabs).toEqual([
       ['Home', 'f2dc', 'true'],
       ['HC ESS', 'fb34', 'false'],
       ['Aktifitas', 'fa1c', 'false'],
@@ -54,7 +56,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     ]);
     // Rudi's menu: five false, "kompensasi" missing and "dinas" null (both count as on).
     await page.waitForSelector('[data-tile]');
-    expect(await tileLabels(app)).toEqual([
+    await expect.poll(() => tileLabels(app)).toEqual([
       ['Permohonan Cuti/Ijin f00d', 'Bantuan Pengobatan f4d9'],
       ['Persetujuan Lembur fa2a', 'Kompensasi Site f0f3'],
       ['Perjalanan Dinas f10b', ''],
@@ -63,8 +65,8 @@ describe.each(DEVICES)('home on %s', (device) => {
     if (device === 'iPhone 14') {
       // On a notched phone the app bar above and the tab bar below already keep clear of its edges.
       await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, '44px')));
-      const padding = await page.$eval('[data-page="DashboardPage"] .lx-refresh-list-rows', (el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom]);
-      expect(padding).toEqual(['0px', '0px']);
+      const padding = () => page.$eval('[data-page="DashboardPage"] .lx-refresh-list-rows', (el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom]);
+      await expect.poll(padding).toEqual(['0px', '0px']);
       await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.removeProperty(`--ion-safe-area-${edge}`)));
     }
     await expect.poll(() => page.innerText('[data-strip="BottomAppBarDashboard"]')).toContain('Rudi Hartono');
@@ -72,12 +74,12 @@ describe.each(DEVICES)('home on %s', (device) => {
     // A tile opens its list page as an ordinary page; back returns to the dashboard.
     await page.click('[data-tile="lembur"] button');
     await page.waitForSelector('.lx-route-hidden [data-page="HomePage"]', { state: 'attached' });
-    expect(await page.$$eval('.lx-route', (els) => els.map((el) => el.className.includes('lx-route-page')))).toEqual([true, true]);
+    await expect.poll(() => page.$$eval('.lx-route', (els) => els.map((el) => el.className.includes('lx-route-page')))).toEqual([true, true]);
     if (device === 'iPhone 14') {
       // A list page under its own app bar keeps clear of the home indicator only.
       await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, '44px')));
       const rows = page.locator('.lx-route:not(.lx-route-hidden) .lx-refresh-list-rows');
-      expect(await rows.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom])).toEqual(['0px', '44px']);
+      await expect.poll(() => rows.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom])).toEqual(['0px', '44px']);
       await page.evaluate(() => ['top', 'bottom'].forEach((edge) => document.documentElement.style.removeProperty(`--ion-safe-area-${edge}`)));
     }
     await page.goBack();
@@ -87,12 +89,13 @@ describe.each(DEVICES)('home on %s', (device) => {
     await auditScreen(page, 'profile page');
     await page.goBack();
     await page.waitForSelector('[data-route="/home/profile"]', { state: 'detached' });
+    await afterFrames(page);
     expect(requestsOf(portal, MENU)).toHaveLength(1);
 
     // Leaving "Home" discards the dashboard; coming back builds it afresh and asks again.
     portal.override({ method: MENU, hang: true, times: 1 });
     await tapTab(app, 'HC ESS');
-    expect(await page.$('[data-page="DashboardPage"]')).toBeNull();
+    await countOf(page, '[data-page="DashboardPage"]').toBe(0);
     for (const tab of ['Pesan', 'Notifikasi']) {
       await tapTab(app, tab);
       await auditScreen(page, `home on the "${tab}" tab`);
@@ -110,6 +113,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.mouse.down();
     await page.mouse.move(x + 20, y + 200, { steps: 8 });
     await page.mouse.up();
+    await afterFrames(page);
     expect(await page.getAttribute('.lx-home-tab', 'data-tab')).toBe('Home');
     await app.close();
   });
@@ -128,15 +132,15 @@ describe.each(DEVICES)('home on %s', (device) => {
     const app = await openApp(portal, { device, storedUser: rudi, beforeLoad: (page) => (answer === 'offline' ? offline(page, MENU) : Promise.resolve()) });
     const { page } = app;
     await page.waitForSelector(FAILURE);
-    expect(await page.locator(`${FAILURE} .lx-load-failure-text`).textContent()).toMatch(text);
-    expect(await page.locator(FAILURE).getAttribute('role')).toBe('alert');
-    expect(await page.$('[data-testid="menu-loading"]')).toBeNull();
+    await textContentOf(page.locator(`${FAILURE} .lx-load-failure-text`)).toMatch(text);
+    await attributeOf('role', page.locator(FAILURE)).toBe('alert');
+    await countOf(page, '[data-testid="menu-loading"]').toBe(0);
     expect(await page.$('[data-tile]')).toBeNull();
     if (name === 'a refusal') await auditScreen(page, 'home with the menu failure');
     await page.locator(FAILURE).getByRole('button', { name: 'Coba Lagi' }).click();
     await page.waitForSelector('[data-tile]');
-    expect(await page.$(FAILURE)).toBeNull();
-    expect(await tileLabels(app)).toHaveLength(3);
+    await countOf(page, FAILURE).toBe(0);
+    await expect.poll(() => tileLabels(app)).toHaveLength(3);
     expect(requestsOf(portal, MENU)).toHaveLength(answer === 'offline' ? 1 : 2);
     await app.close();
   });
@@ -192,7 +196,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await tapTab(app, 'HC ESS');
     await tapTab(app, 'Home');
     await page.waitForSelector('[data-tile]');
-    expect(await page.$('[data-testid="menu-loading"]')).toBeNull();
+    await countOf(page, '[data-testid="menu-loading"]').toBe(0);
     await app.close();
   });
 
@@ -209,7 +213,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.click('[data-strip="BottomAppBarActivity"] ion-item');
     await page.click('[data-sheet="MenuAktifitas"] :text("Tambah Topik")');
     await page.waitForSelector('.lx-route-dialogPage [data-page="FormTopic"]');
-    expect(await page.$('[data-sheet="MenuAktifitas"]')).toBeNull();
+    await countOf(page, '[data-sheet="MenuAktifitas"]').toBe(0);
     await auditScreen(page, 'the new-topic page');
     await app.close();
   });
@@ -223,8 +227,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.click('[data-testid="drawer-button"]');
     await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');
     await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
-    const top = await page.$eval('[data-page="MenuPage"] .lx-menu-item', (el) => el.getBoundingClientRect().top);
-    expect(top).toBeGreaterThanOrEqual(44 + 16);
+    await expect.poll(() => page.$eval('[data-page="MenuPage"] .lx-menu-item', (el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(44 + 16);
     await auditScreen(page, 'the drawer');
     await app.close();
   });
@@ -236,8 +239,8 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.fill('[data-field="password"] input', 'Lumbrix#2026');
     await page.click('.lx-login-button');
     await page.waitForSelector('[data-page="HomePage"] [data-tile]');
-    expect(await page.$$eval('.lx-bottom-nav [role="tab"]', (els) => els.length)).toBe(5);
-    expect(await page.$('[data-page="LoginPage"]')).toBeNull();
+    await countOf(page, '.lx-bottom-nav [role="tab"]').toBe(5);
+    await countOf(page, '[data-page="LoginPage"]').toBe(0);
     const openDrawer = async () => {
       await page.click('[data-testid="drawer-button"]');
       await page.waitForSelector('ion-menu.show-menu [data-menu-row="Log Out"]');
@@ -250,7 +253,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await auditScreen(page, 'calendar page');
     await page.goBack();
     await page.waitForSelector('[data-route="/home/calendar"]', { state: 'detached' });
-    expect(await page.$('ion-menu.show-menu')).toBeNull();
+    await countOf(page, 'ion-menu.show-menu').toBe(0);
     // A swipe in from the trailing edge opens the drawer too; back closes an open drawer first.
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width - 4, height / 2);
@@ -260,7 +263,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.waitForSelector('.lx-overlay > .lx-drawer-route', { state: 'attached' });
     await page.goBack();
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
-    expect(await page.isVisible('[data-page="HomePage"]')).toBe(true);
+    await visibleOf(page, '[data-page="HomePage"]').toBe(true);
 
     await openDrawer();
     await page.click('[data-menu-row="Log Out"]');
@@ -274,12 +277,12 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.click('[data-menu-row="Log Out"]');
     await page.click('role=button[name="Iya"]');
     await page.waitForSelector('[data-page="LoginPage"]');
-    expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
-    expect(await page.evaluate((k) => localStorage.getItem(k), USERNAME_KEY)).toBe('dewi.anggraini');
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USERNAME_KEY)).toBe('dewi.anggraini');
     await page.goBack();
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await afterFrames(page);
     expect(await page.$('[data-page="HomePage"]')).toBeNull();
-    expect(await page.isVisible('[data-page="LoginPage"]')).toBe(true);
+    await visibleOf(page, '[data-page="LoginPage"]').toBe(true);
     await app.close();
   });
 });

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, DEVICES, openApp, startPortal, type Device, type Portal } from './harness';
+import { closeBrowser, DEVICES, openApp, startPortal, visibleOf, type Device, type Portal } from './harness';
+import { afterFrames } from './frames';
+import { settledCount } from './windowed';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 
@@ -28,7 +30,8 @@ export const HOSTILE: [string, string][] = [
 async function expectInert(page: Page, context: BrowserContext, dialogs: string[], bodies: number, { pointer = true } = {}): Promise<void> {
     const start = page.url();
 
-    // What survived the sink, per entry.
+    // What survived the sink, per entry, once every body is drawn.
+    await expect.poll(() => page.locator('.lx-html').count()).toBeGreaterThanOrEqual(bodies);
     const findings = await page.$$eval('.lx-html', (bodies) =>
       bodies.map((body) => {
         const bad: string[] = [];
@@ -62,6 +65,8 @@ async function expectInert(page: Page, context: BrowserContext, dialogs: string[
       }
     }
     if (pointer) await page.locator('.lx-route:not(.lx-route-hidden) .lx-html b').first().click();
+    // Whatever a tap set off (a script, a navigation, a new window) has begun by now.
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(start);
@@ -117,7 +122,7 @@ describe.each(DEVICES)('hostile markup through the HTML sink on %s', (device) =>
     await page.waitForSelector('[data-page="ActivityDetail"] [data-comment]');
     // The card's own body is one more.
     await expectInert(page, context, dialogs, HOSTILE.length + 1);
-    expect(await page.isVisible('[data-page="ActivityDetail"]')).toBe(true);
+    await visibleOf(page, '[data-page="ActivityDetail"]').toBe(true);
     await app.close();
   });
 
@@ -134,9 +139,12 @@ describe.each(DEVICES)('hostile markup through the HTML sink on %s', (device) =>
     await page.waitForSelector('[data-page="ChatScreen"] [data-message]');
     // The list builds the bubbles in view: scroll through it so that every one has been drawn.
     await expectInert(page, context, dialogs, 1, { pointer: false });
-    await page.$eval('[data-page="ChatScreen"] [data-testid="messages"]', (el) => el.scrollTo({ top: 0 }));
+    // to the top (the list measures rows as they come into view, which moves the top), then built
+    const list = page.locator('[data-page="ChatScreen"] [data-testid="messages"]');
+    await expect.poll(() => list.evaluate((el) => (el.scrollTo({ top: 0 }), el.scrollTop))).toBe(0);
+    await settledCount(page, '[data-page="ChatScreen"] [data-message]');
     await expectInert(page, context, dialogs, 1, { pointer: false });
-    expect(await page.isVisible('[data-page="ChatScreen"]')).toBe(true);
+    await visibleOf(page, '[data-page="ChatScreen"]').toBe(true);
     await app.close();
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { auditScreen, closeBrowser, disabledOf, DEVICES, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { attributeOf, auditScreen, closeBrowser, countOf, disabledOf, DEVICES, dismissSnackbars, evaluatedOf, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, valueOf, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
+import { afterFrames } from './frames';
 
 const LOGIN = 'trevolanix.velquarin.login';
 const PASSWORD = 'Lumbrix#2026';
@@ -47,12 +48,12 @@ describe('login', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
 
     // the eye shows and hides the password without changing it
-    expect(await password(page).getAttribute('type')).toBe('password');
+    await attributeOf('type', password(page)).toBe('password');
     await page.locator('.lx-login-eye').click();
-    await expect.poll(() => password(page).getAttribute('type')).toBe('text');
+    await attributeOf('type', password(page)).toBe('text');
     await page.locator('.lx-login-eye [data-icon="visibility_off"]').waitFor();
     await auditScreen(page, 'login page with the password shown');
-    expect(await password(page).inputValue()).toBe('abc');
+    await valueOf(password(page)).toBe('abc');
     expect(portal.log()).toEqual([]);
     await app.close();
   });
@@ -79,17 +80,18 @@ describe('login', () => {
     await disabledOf(username(page)).toBe(true);
     await disabledOf(password(page)).toBe(true);
     // the locked field still shows what was typed, in its place
-    expect(await page.locator('.cloned-input').count()).toBe(0);
-    expect(await button(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await countOf(page, '.cloned-input').toBe(0);
+    await evaluatedOf((b) => (b as HTMLIonButtonElement).disabled, button(page)).toBe(true);
     await auditScreen(page, 'login page while logging in');
     release();
 
     await snackbar(page).getByText('Username atau password salah').waitFor();
+    // read before the audit, which can take seconds on a busy machine: the snack bar goes by itself
+    await evaluatedOf((t) => (t as HTMLIonToastElement).duration, snackbar(page)).toBe(4000);
     await auditScreen(page, 'login page with a refusal in the snack bar');
-    expect(await snackbar(page).evaluate((t) => (t as HTMLIonToastElement).duration)).toBe(4000);
     await page.getByText('LOG IN', { exact: true }).waitFor();
-    expect(await username(page).inputValue()).toBe('dewi.anggraini');
-    expect(await password(page).inputValue()).toBe('wrong-password');
+    await valueOf(username(page)).toBe('dewi.anggraini');
+    await valueOf(password(page)).toBe('wrong-password');
     // it goes by itself
     await snackbar(page).waitFor({ state: 'hidden', timeout: 10_000 });
 
@@ -100,18 +102,20 @@ describe('login', () => {
     await button(page).click();
     await page.locator('[data-page="HomePage"]').waitFor();
     expect(requestsOf(portal, 'user.get.json')[0].query).toEqual([['id', '12']]);
-    const stored = await storage(page);
-    expect(JSON.parse(stored[USER_KEY])).toMatchObject({ ID: '12', NAME: 'Dewi', WORK_POSITION: 'HR Officer' });
-    expect(stored[USERNAME_KEY]).toBe('dewi.anggraini');
+    const stored = (key: string) => storage(page).then((entries) => entries[key]);
+    await expect.poll(async () => JSON.parse((await stored(USER_KEY)) ?? 'null')).toMatchObject({ ID: '12', NAME: 'Dewi', WORK_POSITION: 'HR Officer' });
+    await expect.poll(() => stored(USERNAME_KEY)).toBe('dewi.anggraini');
 
     // back stays on home
     await page.goBack();
+    await afterFrames(page);
     await page.locator('[data-page="HomePage"]').waitFor();
     expect(await page.locator('[data-page="LoginPage"]').count()).toBe(0);
 
     // the console: the masked curl line of the login, no body, the password nowhere
-    const curl = app.consoleLines.filter((l) => l.startsWith('curl -X POST') && l.endsWith(LOGIN));
-    expect(curl).toHaveLength(2);
+    const curlLines = () => app.consoleLines.filter((l) => l.startsWith('curl -X POST') && l.endsWith(LOGIN));
+    await expect.poll(() => curlLines()).toHaveLength(2);
+    const curl = curlLines();
     expect(curl[0]).toContain('/rest/1/****************/');
     expect(curl[0]).not.toContain(' -d ');
     expect(app.consoleLines).toContain('╭-- cURL');
@@ -142,8 +146,10 @@ describe('login', () => {
       await expect.poll(() => snackbar(page).evaluate((t) => (t as HTMLIonToastElement).message as string)).toMatch(text);
       await page.getByText('LOG IN', { exact: true }).waitFor();
       expect(await storage(page)).not.toHaveProperty(USER_KEY);
+      // the next case reads its own snack bar, not this one
+      await dismissSnackbars(page);
     }
-    expect(await username(page).inputValue()).toBe('dewi.anggraini');
+    await valueOf(username(page)).toBe('dewi.anggraini');
     await app.close();
   });
 

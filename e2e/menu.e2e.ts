@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, startPortal, USER_KEY, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, countOf, DEVICES, openApp, startPortal, textOf, USER_KEY, visibleOf, type AppSession, type Portal } from './harness';
+import { afterFrames } from './frames';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 
@@ -68,11 +69,11 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
       await page.waitForSelector(`[data-route="${route}"] [data-page="${pageName}"]`);
       await auditScreen(page, `${pageName} opened from the drawer`);
       // One step: the drawer's own route is gone under the page.
-      expect(await page.$('.lx-overlay > .lx-drawer-route')).toBeNull();
+      await countOf(page, '.lx-overlay > .lx-drawer-route').toBe(0);
       await page.goBack();
       await page.waitForSelector(`[data-route="${route}"]`, { state: 'detached' });
       await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
-      expect(await page.isVisible('[data-page="HomePage"]')).toBe(true);
+      await visibleOf(page, '[data-page="HomePage"]').toBe(true);
     }
 
     // "Groups", the header and a spacer change nothing: the drawer stays open.
@@ -80,7 +81,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
     await page.click('[data-menu-row="Groups"]');
     await page.click('[data-page="MenuPage"] .lx-menu-header');
     await page.click('[data-page="MenuPage"] .lx-menu-spacer >> nth=0', { force: true });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await afterFrames(page);
     expect(await page.$('ion-menu.show-menu')).not.toBeNull();
     expect(await page.$('.lx-route-hidden [data-page="HomePage"]')).toBeNull();
     await app.close();
@@ -94,12 +95,12 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
     await page.click('[data-menu-row="Log Out"]');
     await page.waitForSelector('text=Apakah Anda akan keluar dari aplikasi?');
     await auditScreen(page, 'the log-out confirmation');
-    expect(await page.innerText('[role="alertdialog"], [role="dialog"]')).toContain('Konfirmasi Keluar');
+    await textOf(page, '[role="alertdialog"], [role="dialog"]').toContain('Konfirmasi Keluar');
     await auditScreen(page, 'the log-out question');
     if (device === 'Pixel 7') await page.click('[data-testid="barrier"]', { position: { x: 5, y: 5 } });
     else await page.click('role=button[name="Tidak"]');
     await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
-    expect(await page.$('text=Apakah Anda akan keluar dari aplikasi?')).toBeNull();
+    await countOf(page, 'text=Apakah Anda akan keluar dari aplikasi?').toBe(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).not.toBeNull();
     await app.close();
   });

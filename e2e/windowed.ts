@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 /**
  * Scrolls the content of the page `scope` (a selector of its `[data-page]`) until its windowed
  * list has built row `index` and shows it whole: a few screens at a time while far, one screen when
- * near, back up if the list built past it. Then returns how many rows the list holds built.
+ * near, back up if the list built past it. Then returns how many rows the list holds built, once
+ * it has stopped building.
  */
 export async function scrollToRow(page: Page, scope: string, index: number): Promise<number> {
   await page.waitForFunction(
@@ -33,5 +34,28 @@ export async function scrollToRow(page: Page, scope: string, index: number): Pro
   return builtRows(page, scope);
 }
 
-/** The rows a windowed list of the page `scope` has built now. */
-export const builtRows = (page: Page, scope: string): Promise<number> => page.$$eval(`${scope} [data-index]`, (rows) => rows.length);
+/**
+ * How many elements match `selector` once their count has stood still for a few frames. A windowed
+ * list draws its first rows, then builds its margin around the view once they are drawn, and it
+ * builds again when a scroll moves it: a count read at once can be short of what the list builds,
+ * so a check that it builds few rows reads this. Fails when the count never settles.
+ */
+export async function settledCount(page: Page, selector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const STILL_FRAMES = 10;
+    const until = performance.now() + 15_000;
+    let count = -1;
+    let still = 0;
+    while (still < STILL_FRAMES) {
+      if (performance.now() > until) throw new Error(`${selector}: the count never settled (last ${count})`);
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = document.querySelectorAll(selector).length;
+      if (now > 0 && now === count) still++;
+      else [count, still] = [now, 0];
+    }
+    return count;
+  }, selector);
+}
+
+/** The rows a windowed list of the page `scope` has built, once it has stopped building. */
+export const builtRows = (page: Page, scope: string): Promise<number> => settledCount(page, `${scope} [data-index]`);
