@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import activityFixtures from '../portal/fixtures/activity.json' with { type: 'json' };
-import { attributeOf, auditScreen, closeBrowser, DEVICES, evaluatedOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type ListFailure, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, attributeOf, auditScreen, closeBrowser, DEVICES, evaluatedOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type ListFailure, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { settledCount } from './windowed';
 
@@ -192,7 +191,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(`${FEED} ion-infinite-scroll:not(.infinite-scroll-loading)`);
     // The discarded page has come back and been dealt with before the cards are looked at.
     await (await held).finished();
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await cardIds(page)).toEqual(['101', '102', '103', '104', '105']);
     await page.unroute('**/*');
     await scrollToEndUntil(page, asked(portal, 4));
@@ -257,7 +256,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     if (device === 'Pixel 7') {
       await expect.poll(() => page.$$eval(`${topic} ion-chip`, (chips) => chips.map((c) => c.textContent))).toEqual(['Staff', 'Engineer']);
       await page.click(`${topic} ion-chip ion-icon[aria-label="Hapus Staff"]`);
-      await afterFrames(page);
+      await stillScreen(page);
       expect(await page.$$eval(`${topic} ion-chip`, (chips) => chips.length)).toBe(2);
       await page.click(`${topic} .lx-topic-send-text`);
     } else {
@@ -270,7 +269,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     // Opened again, the field is empty.
     await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
     await page.waitForSelector(topic);
-    await afterFrames(page);
+    await stillScreen(page);
     await valueOf(page, `${topic} .lx-topic-text`).toBe('');
   });
 });

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, countOf, disabledOf, textOf, valueOf, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, auditScreen, closeBrowser, countOf, disabledOf, textOf, valueOf, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, waitForRequest, type AppSession, type Device, type ListFailure, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -316,7 +315,7 @@ describe.each(DEVICES)('calendar on %s', (device) => {
     await page.click('[data-testid="calendar-send"]');
     await page.waitForSelector(top('CalendarPage'));
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.$$(`${top('CalendarPage')} [data-testid="shimmer-row"]`)).toHaveLength(5);
     expect(requestsOf(portal, 'calendar.event.add')).toHaveLength(3);
     await app.close();

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, disabledOf, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, attributeOf, auditScreen, closeBrowser, countOf, DEVICES, disabledOf, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type ListFailure, type Override, type Portal, NOT_JSON } from './harness';
 import { builtRows, scrollToRow, settledCount } from './windowed';
 import { installLargeLists, roomId } from '../portal/large_lists';
 
@@ -179,7 +178,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     // in real time (the audit above can take seconds on a busy machine), so the check before the
     // limit keeps a wide margin.
     await page.clock.fastForward(30_000);
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.$('[data-kit="hud"]')).not.toBeNull();
     await page.clock.fastForward(30_000);
     expect(await snackbarText(page)).toBe('Tidak ada jawaban dari server dalam 60 detik');
@@ -238,7 +237,7 @@ describe.each(DEVICES)('chat on %s', (device) => {
     await openTab(app!);
     // The failed lookup has come back and been dealt with before the avatars are looked at.
     await (await lookup).finished();
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.$(`${TAB} [data-room="1"] [data-avatar="photo"]`)).toBeNull();
     portal.override({ method: MESSAGES, body: { error: 'E', error_description: 'Obrolan dikunci' }, times: 1 });
     await page.click(`${TAB} [data-room="1"]`);

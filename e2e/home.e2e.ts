@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, offline, openApp, requestsOf, startPortal, textContentOf, USER_KEY, USERNAME_KEY, visibleOf, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, attributeOf, auditScreen, closeBrowser, countOf, DEVICES, offline, openApp, requestsOf, startPortal, textContentOf, USER_KEY, USERNAME_KEY, visibleOf, waitForRequest, type AppSession, type Override, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const MENU = 'trevolanix.mobile.setmenuess';
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
@@ -89,7 +88,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await auditScreen(page, 'profile page');
     await page.goBack();
     await page.waitForSelector('[data-route="/home/profile"]', { state: 'detached' });
-    await afterFrames(page);
+    await stillScreen(page);
     expect(requestsOf(portal, MENU)).toHaveLength(1);
 
     // Leaving "Home" discards the dashboard; coming back builds it afresh and asks again.
@@ -113,7 +112,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await page.mouse.down();
     await page.mouse.move(x + 20, y + 200, { steps: 8 });
     await page.mouse.up();
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.getAttribute('.lx-home-tab', 'data-tab')).toBe('Home');
     await app.close();
   });
@@ -280,7 +279,7 @@ describe.each(DEVICES)('home on %s', (device) => {
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), USERNAME_KEY)).toBe('dewi.anggraini');
     await page.goBack();
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.$('[data-page="HomePage"]')).toBeNull();
     await visibleOf(page, '[data-page="LoginPage"]').toBe(true);
     await app.close();

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, DEVICES, openApp, startPortal, visibleOf, type Device, type Portal } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, closeBrowser, DEVICES, openApp, startPortal, visibleOf, type Device, type Portal } from './harness';
 import { settledCount } from './windowed';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
@@ -66,7 +65,7 @@ async function expectInert(page: Page, context: BrowserContext, dialogs: string[
     }
     if (pointer) await page.locator('.lx-route:not(.lx-route-hidden) .lx-html b').first().click();
     // Whatever a tap set off (a script, a navigation, a new window) has begun by now.
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(start);

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { attributeOf, auditScreen, closeBrowser, countOf, disabledOf, DEVICES, dismissSnackbars, evaluatedOf, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, valueOf, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, attributeOf, auditScreen, closeBrowser, countOf, disabledOf, DEVICES, dismissSnackbars, evaluatedOf, openApp, requestsOf, startPortal, USER_KEY, USERNAME_KEY, valueOf, type Portal, NO_CONNECTION, exactly, NOT_JSON } from './harness';
 
 const LOGIN = 'trevolanix.velquarin.login';
 const PASSWORD = 'Lumbrix#2026';
@@ -108,7 +107,7 @@ describe('login', () => {
 
     // back stays on home
     await page.goBack();
-    await afterFrames(page);
+    await stillScreen(page);
     await page.locator('[data-page="HomePage"]').waitFor();
     expect(await page.locator('[data-page="LoginPage"]').count()).toBe(0);
 

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, countOf, DEVICES, openApp, startPortal, textOf, USER_KEY, visibleOf, type AppSession, type Portal } from './harness';
-import { afterFrames } from './frames';
+import { stillScreen, auditScreen, closeBrowser, countOf, DEVICES, openApp, startPortal, textOf, USER_KEY, visibleOf, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 
@@ -81,7 +80,7 @@ describe.each(DEVICES)('drawer menu on %s', (device) => {
     await page.click('[data-menu-row="Groups"]');
     await page.click('[data-page="MenuPage"] .lx-menu-header');
     await page.click('[data-page="MenuPage"] .lx-menu-spacer >> nth=0', { force: true });
-    await afterFrames(page);
+    await stillScreen(page);
     expect(await page.$('ion-menu.show-menu')).not.toBeNull();
     expect(await page.$('.lx-route-hidden [data-page="HomePage"]')).toBeNull();
     await app.close();
