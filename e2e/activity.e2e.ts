@@ -266,10 +266,10 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await page.waitForSelector(topic, { state: 'detached' });
     expect(portal.log().length).toBe(before);
     expect(await cardIds(page)).toHaveLength(5);
-    // Opened again, the field is empty.
+    // Opened again (built at once, its module loaded), the field takes the focus again and is empty.
     await page.click(`${FEED} ion-fab-button[aria-label="Tambah Topik"]`);
     await page.waitForSelector(topic);
-    await stillScreen(page);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Start typing');
     await valueOf(page, `${topic} .lx-topic-text`).toBe('');
   });
 });

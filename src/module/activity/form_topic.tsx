@@ -16,7 +16,20 @@ export function FormTopic(): ReactElement {
   const close = useCloseRoute();
   const android = isAndroid();
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  // Ionic keeps its content hidden until it has set it up, and a hidden field cannot take the focus:
+  // on a second opening the screen is built at once, before that, so the focus waits for it.
+  useEffect(() => {
+    let frame = 0;
+    let frames = 0;
+    const take = () => {
+      const input = field.current;
+      if (!input) return;
+      if (getComputedStyle(input).visibility === 'visible') input.focus();
+      else if (++frames < 120) frame = requestAnimationFrame(take);
+    };
+    take();
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const send = android ? (
     <button type="button" className="lx-topic-send-text" onClick={() => close()}>
       Send
