@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, exactly, openApp, requestsOf, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, textContentOf, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
+import { twoFrames } from './settle';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -31,10 +32,8 @@ async function pickTime(app: AppSession, hour: string, minute: string): Promise<
   await turnWheel(picker.locator('ion-picker-column[aria-label="Select a minute"]'), minute);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
-  // The row redraws after the picker has gone: wait for it rather than read it once.
-  const time = app.page.getByTestId('presence-out-time-text');
-  await time.filter({ hasText: exactly(`${hour}:${minute}`) }).waitFor({ timeout: 5000 }).catch(() => {});
-  expect(await time.textContent()).toBe(`${hour}:${minute}`);
+  // The row redraws after the picker has gone.
+  await textContentOf(app.page.getByTestId('presence-out-time-text')).toBe(`${hour}:${minute}`);
 }
 
 /** Answers the open dialog with one of its actions and waits until it is gone. */
@@ -66,8 +65,8 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     app = await openApp(portal, { device, storedUser: dewi, geolocation: OUTSIDE, now: NOW });
     const { page } = app;
     await page.waitForSelector(action('Clock In'));
-    expect(await page.textContent(`${PANEL} [data-testid="presence-clock"]`)).toBe('08:00');
-    expect(await page.textContent(PANEL)).toContain('Kamis05 Mar 2026');
+    await textContentOf(page, `${PANEL} [data-testid="presence-clock"]`).toBe('08:00');
+    await textContentOf(page, PANEL).toContain('Kamis05 Mar 2026');
     expect(requestsOf(portal, 'timeman.status')[0].query).toEqual([['USER_ID', '12'], ['LAT', '0.0'], ['LON', '0.0']]);
     await waitForConsole(app, 'Distance=4976.0m, inside=false');
     await auditScreen(page, 'home with the attendance panel before clock-in');
@@ -88,7 +87,7 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     const [, open] = await waitForRequest(portal, 'timeman.open', 2);
     expect(open.query).toEqual([['USER_ID', '12'], ['LAT', '-6.2083'], ['LON', '106.8456']]);
     await page.waitForSelector(action('Clock Out'));
-    expect(await page.textContent(`${PANEL} [data-testid="presence-clock-in"]`)).toBe('08:00');
+    await textContentOf(page, `${PANEL} [data-testid="presence-clock-in"]`).toBe('08:00');
     await auditScreen(page, 'home with the attendance panel after clock-in');
 
     // Leaving again takes the right to clock in away; clock-out does not look at the area.
@@ -103,7 +102,7 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     const [close] = await waitForRequest(portal, 'timeman.close');
     expect(close.query).toEqual([['USER_ID', '12'], ['LAT', '-6.1638'], ['LON', '106.8456']]);
     await page.waitForSelector(action('Clock In'));
-    expect(await page.textContent(`${PANEL} [data-testid="presence-clock-out"]`)).toBe('08:00');
+    await textContentOf(page, `${PANEL} [data-testid="presence-clock-out"]`).toBe('08:00');
   });
 
   it('closes an expired day through the late clock-out page with TIME and REPORT', async () => {
@@ -115,8 +114,8 @@ describe.each(DEVICES)('attendance on %s', (device) => {
 
     const out = page.locator('[data-page="PresenceOutPage"]');
     await out.waitFor();
-    expect(await out.getByTestId('presence-out-workday').textContent()).toBe('04 Mei 2020');
-    expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
+    await textContentOf(out.getByTestId('presence-out-workday')).toBe('04 Mei 2020');
+    await textContentOf(out.getByTestId('presence-out-time-text')).toBe('-');
     await auditScreen(page, 'the late clock-out page');
     // Saving without a time says so and stays.
     await out.getByTestId('presence-out-save').click();
@@ -131,6 +130,8 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     expect(await picker.getByRole('button', { name: 'Batal' }).count()).toBe(0);
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
+    // A picked time redraws the row after the picker has gone.
+    await twoFrames(page);
     expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
 
     // A time picked and then left with back is forgotten.
@@ -140,6 +141,8 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await page.click(action('Clock Out'));
     await answerDialog(app, 'Peringatan', 'Iya');
     await out.waitFor();
+    // The page opens with the record's own time: none.
+    await textContentOf(out.getByTestId('presence-out-workday')).toBe('04 Mei 2020');
     expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
     expect(requestsOf(portal, 'timeman.close')).toEqual([]);
 
@@ -150,9 +153,9 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     expect(close.query).toEqual([
       ['USER_ID', '15'], ['LAT', '-6.2088'], ['LON', '106.8456'], ['TIME', '2020-05-04T17:05:00+07:00'], ['REPORT', '-'],
     ]);
-    expect(app.consoleLines).toContain('TIME: 2020-05-04T17:05:00+07:00');
+    await expect.poll(() => app!.consoleLines).toContain('TIME: 2020-05-04T17:05:00+07:00');
     await page.waitForSelector(action('Clock In'));
-    expect(await page.textContent(`${PANEL} [data-testid="presence-clock-out"]`)).toBe('17:05');
+    await textContentOf(page, `${PANEL} [data-testid="presence-clock-out"]`).toBe('17:05');
   });
 
   it('says the location is not detected when location is refused', async () => {

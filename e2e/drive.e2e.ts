@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
+import { auditScreen, countOf, DEVICES, requestsOf, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { builtRows, scrollToRow } from './windowed';
+import { scrollToRow } from './windowed';
+import { settledRows } from './settle';
 import { BIG_FOLDER, driveFileName, installLargeLists } from '../portal/large_lists';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
@@ -22,7 +23,8 @@ const snackbar = (page: Page) => page.locator('ion-toast.lx-snackbar');
 
 /** The names of the shown rows of a drive page, in order. */
 const rowNames = (page: Page, scope: string) => page.$$eval(`${scope} [data-drive-row]`, (rows) => rows.map((r) => r.getAttribute('data-drive-row')));
-const subtitle = (page: Page, scope: string, name: string) => page.innerText(`${row(scope, name)} .lx-drive-subtitle`);
+/** A row's subtitle, read until it shows what is checked. */
+const subtitle = (page: Page, scope: string, name: string) => textOf(page, `${row(scope, name)} .lx-drive-subtitle`);
 
 async function openDrive(app: AppSession): Promise<void> {
   const { page } = app;
@@ -68,49 +70,50 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const { page } = session.app();
     await openDrive(session.app());
     expect(requestsOf(session.portal(), ROOT_LIST).map((r) => r.query)).toEqual([[['id', '12']]]);
-    expect(await rowNames(page, ROOT)).toEqual(['Dokumen', 'Foto Kegiatan', 'panduan_karyawan.pdf']);
-    expect(await subtitle(page, ROOT, 'Dokumen')).toBe('05/01/2026 08:15');
-    expect(await subtitle(page, ROOT, 'panduan_karyawan.pdf')).toBe('470.83 Kb - 05/01/2026 08:20');
+    await expect.poll(() => rowNames(page, ROOT)).toEqual(['Dokumen', 'Foto Kegiatan', 'panduan_karyawan.pdf']);
+    await subtitle(page, ROOT, 'Dokumen').toBe('05/01/2026 08:15');
+    await subtitle(page, ROOT, 'panduan_karyawan.pdf').toBe('470.83 Kb - 05/01/2026 08:20');
     // Entries at the root have no menu.
     expect(await page.$(`${ROOT} .lx-drive-more`)).toBeNull();
     await auditScreen(page, 'the drive root');
 
     await page.click(`${ROOT} [aria-label="Menu Drive"]`);
     await page.waitForSelector('[data-kit="sheet"] >> text="Menu Drive"');
-    expect(await page.isVisible('[data-kit="sheet"] >> text="Tambah Folder"')).toBe(true);
+    await visibleOf(page, '[data-kit="sheet"] >> text="Tambah Folder"').toBe(true);
     expect(await page.$('[data-kit="sheet"] >> text="Unggah File"')).toBeNull();
     await auditScreen(page, 'the "Menu Drive" sheet');
     await page.click('[data-kit="sheet"] >> text="Tambah Folder"');
     await page.waitForSelector('[data-kit="dialog"] >> text="Tambah Folder"');
-    expect(await page.inputValue('[data-kit="dialog"] input')).toBe('');
+    await valueOf(page, '[data-kit="dialog"] input').toBe('');
     // A name of blanks is refused in the dialog, and nothing is sent.
     await typeName(page, '   ');
     await page.waitForSelector('[data-kit="dialog"] >> text="Nama tidak boleh kosong"');
     await auditScreen(page, 'the name dialog with a refused name');
     await typeName(page, ' Arsip ');
     const [made] = await waitForRequest(session.portal(), 'disk.storage.addfolder');
-    expect(requestsOf(session.portal(), 'disk.storage.addfolder')).toHaveLength(1);
     expect(made.query).toEqual([['id', '12'], ['data[NAME]', 'Arsip']]);
     // Listed once the session.portal() has accepted it.
     await page.waitForSelector(row(ROOT, 'Arsip'));
-    expect(requestsOf(session.portal(), ROOT_LIST)).toHaveLength(2);
+    // Settled once it is listed: the blank name before it was not sent.
+    expect(requestsOf(session.portal(), 'disk.storage.addfolder')).toHaveLength(1);
+    await expect.poll(() => requestsOf(session.portal(), ROOT_LIST).length).toBe(2);
 
     const arsip = await openFolder(session.app(), 'Arsip');
     expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['id', '300']]]);
-    expect(await page.innerText(`${arsip} .lx-drive-empty-text`)).toBe('Folder: 0  -  File: 0');
+    await textOf(page, `${arsip} .lx-drive-empty-text`).toBe('Folder: 0  -  File: 0');
     await auditScreen(page, 'an empty folder');
     await page.click(`${arsip} [data-testid="nav-back"]`);
     await page.waitForSelector(arsip, { state: 'detached' });
-    expect(await rowNames(page, ROOT)).toContain('Arsip');
+    await expect.poll(() => rowNames(page, ROOT)).toContain('Arsip');
   });
 
   it('uploads a document in two steps: the slot, then the file under its field; listed after the refetch', async () => {
     const { page } = session.app();
     await openDrive(session.app());
     const folder = await openFolder(session.app(), 'Dokumen');
-    expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
+    await expect.poll(() => rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
     // A time with a zone shows in the device's time (Jakarta).
-    expect(await subtitle(page, folder, 'foto_kantor.PNG')).toBe('204.0 byte - 10/02/2026 09:30');
+    await subtitle(page, folder, 'foto_kantor.PNG').toBe('204.0 byte - 10/02/2026 09:30');
     session.portal().override({ method: UPLOAD, hang: true, times: 1 });
     await upload(page, folder, PDF);
     const [slot] = await waitForRequest(session.portal(), SLOT);
@@ -133,7 +136,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.waitForSelector(row(folder, 'Notulen April.pdf'));
     expect(requestsOf(session.portal(), LIST).map((r) => r.query)).toEqual([[['id', '101']], [['id', '101']]]);
     expect(requestsOf(session.portal(), UPLOAD)[1].query).toEqual([['token', 'slot2']]);
-    expect(await subtitle(page, folder, 'Notulen April.pdf')).toBe(`${PDF.buffer.length}.0 byte - 02/03/2026 09:00`);
+    await subtitle(page, folder, 'Notulen April.pdf').toBe(`${PDF.buffer.length}.0 byte - 02/03/2026 09:00`);
   });
 
   it('renames keeping the extension, keeps the old name on a refusal, shows details and deletes after asking', async () => {
@@ -144,7 +147,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
     await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama File"');
     await auditScreen(page, 'the rename dialog');
-    expect(await page.inputValue('[data-kit="dialog"] input')).toBe('Laporan Maret.pdf');
+    await valueOf(page, '[data-kit="dialog"] input').toBe('Laporan Maret.pdf');
     await typeName(page, 'Laporan Q1');
     const [renamed] = await waitForRequest(session.portal(), 'disk.file.rename');
     expect(renamed.query).toEqual([['id', '112'], ['newName', 'Laporan Q1.pdf']]);
@@ -157,14 +160,14 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const [refused] = await waitForRequest(session.portal(), 'disk.folder.rename');
     expect(refused.query).toEqual([['id', '111'], ['newName', 'Notulen Rapat.docx']]);
     await snackbar(page).getByText('Folder atau file dengan nama "Notulen Rapat.docx" sudah ada').waitFor();
-    expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Q1.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
+    await expect.poll(() => rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Q1.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
 
     await rowAction(page, folder, 'Notulen Rapat.docx', 'Details');
     const details = '[data-kit="dialog"] .lx-drive-detail';
     await page.waitForSelector(details);
     await auditScreen(page, 'the details dialog');
-    expect(await page.innerText('[data-kit="dialog"] h2')).toBe('Notulen Rapat.docx');
-    expect(await page.$$eval(details, (rows) => rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]))).toEqual([
+    await textOf(page, '[data-kit="dialog"] h2').toBe('Notulen Rapat.docx');
+    await expect.poll(() => page.$$eval(details, (rows) => rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]))).toEqual([
       ['ID', '114'], ['Nama File', 'Notulen Rapat.docx'], ['Ukuran', '1.5 Kb'], ['Diupload', '18/02/2026 11:45'],
       ['URL', `${session.portal().url}/company/personal/user/12/disk/file/Dokumen/Notulen%20Rapat.docx`],
     ]);
@@ -174,7 +177,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const question = 'Apakah Anda akan menghapus File "rekaman_rapat.mp3" ke tempat sampah?';
     await rowAction(page, folder, 'rekaman_rapat.mp3', 'Delete');
     await page.waitForSelector(`[data-kit="dialog"] >> text=${JSON.stringify(question)}`);
-    expect(await page.innerText('[data-kit="dialog"] h2')).toBe('Konfirmasi Penghapusan');
+    await textOf(page, '[data-kit="dialog"] h2').toBe('Konfirmasi Penghapusan');
     await auditScreen(page, 'the delete question');
     await page.click('[data-kit="dialog"] >> text="Tidak"');
     await page.waitForSelector('[data-kit="dialog"]', { state: 'detached' });
@@ -182,7 +185,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await page.click('[data-kit="dialog"] >> text="Iya"');
     await page.waitForSelector(row(folder, 'rekaman_rapat.mp3'), { state: 'detached' });
     // Settled once the row has gone: only the yes was sent, not the no before it.
-    expect(requestsOf(session.portal(), 'disk.file.markdeleted').map((r) => r.query)).toEqual([[['id', '115']]]);
+    await expect.poll(() => requestsOf(session.portal(), 'disk.file.markdeleted').map((r) => r.query)).toEqual([[['id', '115']]]);
     // Nothing was fetched again for these changes.
     expect(requestsOf(session.portal(), LIST)).toHaveLength(1);
   });
@@ -197,12 +200,12 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await waitForRequest(session.portal(), 'disk.file.rename');
     await page.clock.fastForward(60_000);
     await snackbar(page).getByText('Tidak ada jawaban dari server dalam 60 detik').waitFor();
-    expect(await rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
-    expect(await page.$('[data-kit="dialog"], [data-kit="hud"]')).toBeNull();
+    await expect.poll(() => rowNames(page, folder)).toEqual(['Kontrak', 'Laporan Maret.pdf', 'foto_kantor.PNG', 'Notulen Rapat.docx', 'rekaman_rapat.mp3']);
+    await countOf(page, '[data-kit="dialog"], [data-kit="hud"]').toBe(0);
 
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Rename');
     await page.waitForSelector('[data-kit="dialog"] >> text="Ubah Nama File"');
-    expect(await page.inputValue('[data-kit="dialog"] input')).toBe('Laporan Q1.pdf');
+    await valueOf(page, '[data-kit="dialog"] input').toBe('Laporan Q1.pdf');
     await page.click('[data-kit="dialog"] >> text="Simpan"');
     await page.waitForSelector(row(folder, 'Laporan Q1.pdf'));
     expect(requestsOf(session.portal(), 'disk.file.rename').map((r) => r.query)).toEqual([[['id', '112'], ['newName', 'Laporan Q1.pdf']], [['id', '112'], ['newName', 'Laporan Q1.pdf']]]);
@@ -221,9 +224,9 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await auditScreen(page, 'a picture that did not come');
     await page.click(`${viewer} ion-button:has-text("Coba Lagi")`);
     await page.waitForSelector(picture);
-    expect(await page.innerText(`${viewer} ion-title`)).toBe('foto_kantor.PNG');
+    await textOf(page, `${viewer} ion-title`).toBe('foto_kantor.PNG');
     await auditScreen(page, 'the picture viewer');
-    expect(await page.$eval(picture, (img) => [(img as HTMLImageElement).naturalWidth, getComputedStyle(img).objectFit])).toEqual([96, 'contain']);
+    await expect.poll(() => page.$eval(picture, (img) => [(img as HTMLImageElement).naturalWidth, getComputedStyle(img).objectFit])).toEqual([96, 'contain']);
 
     // Two fingers spread apart about the centre.
     await page.$eval(`${viewer} [data-testid="viewer-surface"]`, (surface) => {
@@ -246,9 +249,9 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const opened = context.waitForEvent('page');
     await page.click(`${row(folder, 'Laporan Maret.pdf')} .lx-drive-open`);
     const popup = await opened;
-    expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
+    await expect.poll(() => popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=112`);
     // The opened page cannot reach back into the app's tab, nor learn where it came from.
-    expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+    await expect.poll(() => popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
     await popup.close();
   });
 
@@ -274,7 +277,7 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     await rowAction(page, folder, 'Laporan Maret.pdf', 'Delete');
     await page.click('[data-kit="dialog"] >> text="Iya"');
     await snackbar(page).getByText('Akses ditolak').waitFor();
-    expect(await rowNames(page, folder)).toEqual(['Laporan Maret.pdf', 'foto_kantor.PNG']);
+    await expect.poll(() => rowNames(page, folder)).toEqual(['Laporan Maret.pdf', 'foto_kantor.PNG']);
     expect(popups).toEqual([]);
   });
 
@@ -341,13 +344,14 @@ describe.each(DEVICES)('the personal drive on %s', (device) => {
     const folder = await openFolder(session.app(), BIG_FOLDER.name);
     const shown = '.lx-route:not(.lx-route-hidden) [data-page="MyDrivePage"]';
     await page.waitForSelector(row(folder, driveFileName(0)));
-    expect(await builtRows(page, shown)).toBeLessThan(60);
-    expect(await scrollToRow(page, shown, 2990)).toBeLessThan(60);
+    expect(await settledRows(page, shown)).toBeLessThan(60);
+    await scrollToRow(page, shown, 2990);
+    expect(await settledRows(page, shown)).toBeLessThan(60);
     await auditScreen(page, 'a drive folder of 3,000, scrolled far down');
     const opened = context.waitForEvent('page');
     await page.click(`${row(folder, driveFileName(2990))} .lx-drive-open`);
     const popup = await opened;
-    expect(popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=${900_001 + 2990}`);
+    await expect.poll(() => popup.url()).toBe(`${session.portal().url}/rest/1/k7f3m9q2x8d4w6za/disk.file.download?id=${900_001 + 2990}`);
     await popup.close();
   });
 });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal, NOT_JSON } from './harness';
+import { attributeOf, auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { builtRows, scrollToRow } from './windowed';
+import { settledRows } from './settle';
+import { scrollToRow } from './windowed';
 import { installLargeLists } from '../portal/large_lists';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
@@ -37,7 +38,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     const { page } = app;
     await openDirectory(app);
     await page.waitForSelector(row('21'));
-    expect(await page.$$eval(`${PAGE} .lx-employee-row`, (rows) => rows.map((r) => [r.querySelector('[data-avatar]')!.textContent, r.querySelector('.lx-employee-name')!.textContent, r.querySelector('.lx-employee-position')!.textContent]))).toEqual([
+    await expect.poll(() => page.$$eval(`${PAGE} .lx-employee-row`, (rows) => rows.map((r) => [r.querySelector('[data-avatar]')!.textContent, r.querySelector('.lx-employee-name')!.textContent, r.querySelector('.lx-employee-position')!.textContent]))).toEqual([
       ['AS', 'Agus Salim', 'Mechanic'],
       ['DA', 'Dewi Anggraini', 'HR Officer'],
       ['RH', 'Rudi Hartono', 'Site Supervisor'],
@@ -46,7 +47,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     await auditScreen(page, 'employee directory');
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail`);
-    expect(await detail(page, '15')).toEqual([
+    await expect.poll(() => detail(page, '15')).toEqual([
       ['NRP', 'K-0915'], ['Nama', 'Rudi Hartono'], ['Email', 'rudi.hartono@korvanta.example'], ['Mobile', '+62 811 5400 0915'],
       ['Extension', ''], ['Department', 'Site Operations'], ['Supervisor', 'Agus Wirawan'],
     ]);
@@ -55,7 +56,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     expect(await page.getAttribute(`${row('15')} .lx-employee-header`, 'aria-expanded')).toBe('true');
     await auditScreen(page, 'employee directory with two rows open');
     await toggle(page, '15');
-    expect(await page.getAttribute(`${row('15')} .lx-employee-header`, 'aria-expanded')).toBe('false');
+    await attributeOf('aria-expanded', page, `${row('15')} .lx-employee-header`).toBe('false');
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail >> visible=true`);
     expect(requestsOf(portal, MANPOWER).map((r) => r.query)).toEqual([[['userid', '15']], [['userid', '21']]]);
@@ -73,7 +74,7 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     await toggle(page, '21');
     await toggle(page, '21');
     await page.waitForSelector(`${row('21')} .lx-employee-detail`);
-    expect(requestsOf(portal, MANPOWER).map((r) => r.query[0][1])).toEqual(['21', '15', '21']);
+    await expect.poll(() => requestsOf(portal, MANPOWER).map((r) => r.query[0][1])).toEqual(['21', '15', '21']);
   });
 
   it.each<ListFailure>([
@@ -101,14 +102,14 @@ describe.each(DEVICES)('the employee directory on %s', (device) => {
     installLargeLists(portal, { employees: 5000 });
     await openDirectory(app);
     await page.waitForSelector(row('21'));
-    expect(await builtRows(page, PAGE)).toBeLessThan(60);
+    expect(await settledRows(page, PAGE)).toBeLessThan(60);
     // Rudi Hartono sorts after the 4,997 generated "Pegawai" colleagues.
-    expect(await scrollToRow(page, PAGE, 4999)).toBeLessThan(60);
+    await scrollToRow(page, PAGE, 4999);
+    expect(await settledRows(page, PAGE)).toBeLessThan(60);
     await toggle(page, '15');
     await page.waitForSelector(`${row('15')} .lx-employee-detail`);
-    expect(await detail(page, '15')).toContainEqual(['NRP', 'K-0915']);
-    const place = await page.$eval(`${PAGE} [role="listitem"]:has([data-user="15"])`, (item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]);
-    expect(place).toEqual(['5000', '5000']);
+    await expect.poll(() => detail(page, '15')).toContainEqual(['NRP', 'K-0915']);
+    await expect.poll(() => page.$eval(`${PAGE} [role="listitem"]:has([data-user="15"])`, (item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual(['5000', '5000']);
     await auditScreen(page, 'employee directory of 5,000, scrolled to its end');
   });
 });

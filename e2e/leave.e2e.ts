@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import leaves from '../portal/fixtures/leave.json' with { type: 'json' };
 import type { Json } from '../portal/registry';
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal } from './harness';
+import { attributeOf, auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistcutibyuser';
 const SAVE = 'trevolanix.mobile.newcuti';
@@ -55,30 +55,30 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     portal.override({ method: LIST, body: { error: 'INTERNAL', error_description: 'Server sibuk' }, times: 1 });
     await page.click('[data-tile="cuti"] >> text=Cuti/Ijin');
     await page.waitForSelector('text="Exception: invalid response"');
-    expect(await page.isVisible(`${LIST_PAGE} ion-button:has-text("Coba Lagi")`)).toBe(true);
-    expect(await page.isVisible(`${LIST_PAGE} [aria-label="Loading"]`)).toBe(false);
+    await visibleOf(page, `${LIST_PAGE} ion-button:has-text("Coba Lagi")`).toBe(true);
+    await visibleOf(page, `${LIST_PAGE} [aria-label="Loading"]`).toBe(false);
     await auditScreen(page, 'leave list after a failed fetch');
     await page.click(`${LIST_PAGE} [data-testid="nav-back"]`);
     await page.waitForSelector(LIST_PAGE, { state: 'detached' });
     portal.clearLog();
     await openLeaveList(app!);
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
-    expect(await page.innerText(`${LIST_PAGE} ion-title`)).toBe('Daftar Cuti');
+    await textOf(page, `${LIST_PAGE} ion-title`).toBe('Daftar Cuti');
     const own = leaves.leaves.filter((l) => l.userid === '12');
-    expect(await column(page)).toEqual(own.slice(0, 5).map((l) => l.noreg));
-    expect(await page.innerText(`${LIST_PAGE} .lx-ess-table-range`)).toBe(`1–5 of ${own.length}`);
+    await expect.poll(() => column(page)).toEqual(own.slice(0, 5).map((l) => l.noreg));
+    await textOf(page, `${LIST_PAGE} .lx-ess-table-range`).toBe(`1–5 of ${own.length}`);
     // A request without a note shows "null" there; the creation time stands as the portal wrote it.
-    expect((await column(page, 5))[2]).toBe('null');
-    expect((await column(page, 6))[2]).toBe('2026-03-01 09:30:00');
+    await expect.poll(async () => (await column(page, 5))[2]).toBe('null');
+    await expect.poll(async () => (await column(page, 6))[2]).toBe('2026-03-01 09:30:00');
     await auditScreen(page, 'leave list');
 
     await page.click(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`);
-    expect(await column(page, 3)).toEqual(['22/09/2025', '24/12/2025', '12/01/2026', '03/02/2026', '16/03/2026']);
+    await expect.poll(() => column(page, 3)).toEqual(['22/09/2025', '24/12/2025', '12/01/2026', '03/02/2026', '16/03/2026']);
     await page.click(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`);
-    expect(await column(page, 3)).toEqual(['04/05/2026', '06/04/2026', '16/03/2026', '03/02/2026', '12/01/2026']);
-    expect(await page.getAttribute(`${LIST_PAGE} th:has-text("TGL MULAI CUTI")`, 'aria-sort')).toBe('descending');
+    await expect.poll(() => column(page, 3)).toEqual(['04/05/2026', '06/04/2026', '16/03/2026', '03/02/2026', '12/01/2026']);
+    await attributeOf('aria-sort', page, `${LIST_PAGE} th:has-text("TGL MULAI CUTI")`).toBe('descending');
     await page.selectOption(`${LIST_PAGE} select`, '10');
-    expect(await column(page)).toHaveLength(own.length);
+    await expect.poll(() => column(page)).toHaveLength(own.length);
   });
 
   it('files a new request with its lookups and the exact query, closes and reloads the list', async () => {
@@ -86,16 +86,16 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await openLeaveList(app!);
     portal.clearLog();
     await openNewForm(app!);
-    expect(await page.innerText(`${FORM} ion-title`)).toBe('Permohonan Cuti');
-    expect(await rowValue(page, 'Jenis')).toBe('CUTI');
-    expect(await rowValue(page, 'Sub Jenis')).toBe('Cuti Tahunan');
-    expect(await rowValue(page, 'Dari')).toBe('02/03/2026');
-    expect(requestsOf(portal, 'trevolanix.mobile.getsubjeniscuti').map((r) => r.query)).toEqual([[['jeniscuti', 'CUTI']]]);
-    expect(requestsOf(portal, 'trevolanix.mobile.getplafondcuti').map((r) => r.query)).toEqual([[['userid', '12'], ['subjeniscuti', 'Cuti Tahunan']]]);
+    await textOf(page, `${FORM} ion-title`).toBe('Permohonan Cuti');
+    await expect.poll(() => rowValue(page, 'Jenis')).toBe('CUTI');
+    await expect.poll(() => rowValue(page, 'Sub Jenis')).toBe('Cuti Tahunan');
+    await expect.poll(() => rowValue(page, 'Dari')).toBe('02/03/2026');
+    await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.getsubjeniscuti').map((r) => r.query)).toEqual([[['jeniscuti', 'CUTI']]]);
+    await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.getplafondcuti').map((r) => r.query)).toEqual([[['userid', '12'], ['subjeniscuti', 'Cuti Tahunan']]]);
     // The first count goes out before the sub-type is known, the second once it is set.
-    expect(requestsOf(portal, 'trevolanix.mobile.hitungharicuti').map((r) => r.query.at(-1))).toEqual([['subjeniscuti', ''], ['subjeniscuti', 'Cuti Tahunan']]);
+    await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.hitungharicuti').map((r) => r.query.at(-1))).toEqual([['subjeniscuti', ''], ['subjeniscuti', 'Cuti Tahunan']]);
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
-    expect(await page.getAttribute(`${FORM} textarea`, 'maxlength')).toBe('500');
+    await attributeOf('maxlength', page, `${FORM} textarea`).toBe('500');
     await auditScreen(page, 'new leave form');
 
     // Choosing another kind reloads the sub-types and asks the count again for the new one.
@@ -123,7 +123,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await days.first().waitFor();
     await days.nth(await days.evaluateAll((options) => options.findIndex((o) => o.textContent === '4'))).click();
     await expect.poll(() => rowValue(page, 'Sampai')).toBe('04/03/2026');
-    expect(await rowValue(page, 'Jumlah Hari')).toBe('');
+    await expect.poll(() => rowValue(page, 'Jumlah Hari')).toBe('');
     await page.mouse.click(20, 120);
     await expect.poll(() => requestsOf(portal, COUNT).at(-1)?.query).toEqual([['tglmulaicuti', '02/03/2026'], ['tglakhircuti', '04/03/2026'], ['subjeniscuti', 'Pernikahan']]);
     await expect.poll(() => rowValue(page, 'Jumlah Hari')).toBe('3 hari ');
@@ -148,7 +148,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await page.fill(`${FORM} textarea`, 'Mudik lebaran');
     await page.click(`${FORM} ion-item:has-text("Submit Data")`);
     await page.waitForSelector('text="Exception: Sisa plafond cuti tidak mencukupi"');
-    expect(await page.inputValue(`${FORM} textarea`)).toBe('Mudik lebaran');
+    await valueOf(page, `${FORM} textarea`).toBe('Mudik lebaran');
     await auditScreen(page, 'leave form with a refusal in the snack bar');
     // An answer with false keeps the form too, with a snack bar.
     portal.override({ method: SAVE, body: { result: false }, times: 1 });
@@ -164,7 +164,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await page.clock.fastForward(60_000);
     await page.waitForSelector('text="Tidak ada jawaban dari server dalam 60 detik"');
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
-    expect(await page.inputValue(`${FORM} textarea`)).toBe('Mudik lebaran');
+    await valueOf(page, `${FORM} textarea`).toBe('Mudik lebaran');
     expect(requestsOf(portal, LIST)).toHaveLength(1);
   });
 
@@ -177,10 +177,10 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
 
     await page.click(`${LIST_PAGE} tbody tr:has-text("${own.noreg}")`);
     await page.waitForSelector(`${FORM} ion-title:has-text("${own.noreg}")`);
-    expect(await page.innerText(`${FORM} ion-item-divider`)).toBe('DATA PERMOHONAN');
+    await textOf(page, `${FORM} ion-item-divider`).toBe('DATA PERMOHONAN');
+    await attributeOf('readonly', page, `${FORM} textarea`).not.toBeNull();
     expect(await page.$(`${FORM} ion-footer`)).toBeNull();
     expect(await page.$(`${FORM} ion-item:has-text("Submit Data")`)).toBeNull();
-    expect(await page.getAttribute(`${FORM} textarea`, 'readonly')).not.toBeNull();
     await auditScreen(page, 'own leave request, read-only');
     await page.click(`${FORM} [data-testid="nav-back"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
@@ -197,7 +197,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await page.click(`${FORM} ion-footer ion-button:has-text("Kirim Approval")`);
     await page.waitForSelector('text="Silakan pilih approval : "');
     await auditScreen(page, 'the approval sheet');
-    expect(await page.isVisible('text="APPROVE"')).toBe(true);
+    await visibleOf(page, 'text="APPROVE"').toBe(true);
     await page.click('text="Cancel"');
     await page.waitForSelector('text="Silakan pilih approval : "', { state: 'detached' });
     expect(requestsOf(portal, APPROVE)).toEqual([]);
@@ -211,7 +211,7 @@ describe.each(DEVICES)('leave requests on %s', (device) => {
     await auditScreen(page, 'the approval result dialog');
     await page.click('text="Ok"');
     await page.waitForSelector(FORM, { state: 'detached' });
-    expect(await page.isVisible(LIST_PAGE)).toBe(true);
+    await visibleOf(page, LIST_PAGE).toBe(true);
     expect(requestsOf(portal, LIST)).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, expectListFailure, openApp, requestsOf, snackbarText, startPortal, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
+import { auditScreen, closeBrowser, DEVICES, dismissSnackbars, evaluatedOf, expectListFailure, openApp, requestsOf, snackbarText, startPortal, textContentOf, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const LIST = 'trevolanix.mobile.getlistlemburbyuser';
 const SAVE = 'trevolanix.mobile.newlembur';
@@ -39,11 +39,11 @@ async function fillLine(page: Page, number: number, type: string, purpose: strin
   await page.click(`${top('OvertimeForm')} [data-row="Keterangan"]`);
   const sheet = await page.waitForSelector('[data-kit="sheet"]');
   await auditScreen(page, 'the overtime day-type sheet');
-  expect(await sheet.$$eval('.lx-default', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja']);
-  expect(await sheet.$$eval('button', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja', 'Hari Libur', 'Hari Libur Agama', 'Cancel']);
+  await expect.poll(() => sheet.$$eval('.lx-default', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja']);
+  await expect.poll(() => sheet.$$eval('button', (els) => els.map((e) => e.textContent))).toEqual(['Hari Kerja', 'Hari Libur', 'Hari Libur Agama', 'Cancel']);
   await sheet.$(`button:has-text("${type}")`).then((b) => b!.click());
   await page.waitForSelector('[data-kit="sheet"]', { state: 'detached' });
-  expect(await rowValue(page, 'OvertimeForm', 'Keterangan')).toBe(type);
+  await expect.poll(() => rowValue(page, 'OvertimeForm', 'Keterangan')).toBe(type);
   await page.fill(`${top('OvertimeForm')} ion-textarea textarea`, purpose);
   await page.click(`${top('OvertimeForm')} [data-action="Simpan Data"]`);
   await page.waitForSelector(`${top('FormListOvertime')} [data-line="${number - 1}"]`);
@@ -81,7 +81,7 @@ describe('overtime requests', () => {
     const app = await openApp(portal, { device, storedUser: dewi, now: NOW });
     const { page } = app;
     await openList(app);
-    expect(await tableRows(page)).toEqual([
+    await expect.poll(() => tableRows(page)).toEqual([
       ['LBR/2026/12/0004', '12', 'Des-26', '08/12/2026', 'Menunggu Konfirmasi'],
       ['LBR/2026/11/0012', '12', 'Nov-26', '21/11/2026', 'Disetujui'],
     ]);
@@ -89,24 +89,24 @@ describe('overtime requests', () => {
 
     await page.click(`${top('OvertimeList')} ion-button:has-text("Permohonan Baru")`);
     await page.waitForSelector(top('FormListOvertime'));
-    expect(await rowValue(page, 'FormListOvertime', 'Periode')).toBe('Des-26');
+    await expect.poll(() => rowValue(page, 'FormListOvertime', 'Periode')).toBe('Des-26');
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
     await auditScreen(page, 'new overtime request without lines');
 
     // A new line: today, "Hari Kerja", start and end now.
     await page.click(`${top('FormListOvertime')} ion-button:has-text("Tambah Detail")`);
     await page.waitForSelector(top('OvertimeForm'));
-    expect(await rowValue(page, 'OvertimeForm', 'Hari')).toBe('Sabtu');
-    expect(await rowValue(page, 'OvertimeForm', 'Tanggal')).toBe('26/12/2026');
-    expect(await rowValue(page, 'OvertimeForm', 'Mulai')).toBe('10:00');
-    expect(await rowValue(page, 'OvertimeForm', 'Sampai')).toBe('10:00');
+    await expect.poll(() => rowValue(page, 'OvertimeForm', 'Hari')).toBe('Sabtu');
+    await expect.poll(() => rowValue(page, 'OvertimeForm', 'Tanggal')).toBe('26/12/2026');
+    await expect.poll(() => rowValue(page, 'OvertimeForm', 'Mulai')).toBe('10:00');
+    await expect.poll(() => rowValue(page, 'OvertimeForm', 'Sampai')).toBe('10:00');
     await auditScreen(page, 'new overtime line');
     // The purpose stops at 500 characters.
     const purpose = `${top('OvertimeForm')} ion-textarea textarea`;
     await page.fill(purpose, 'x'.repeat(499));
     await page.press(purpose, 'End');
     await page.keyboard.type('yz');
-    expect(await page.$eval(purpose, (t) => (t as HTMLTextAreaElement).value.length)).toBe(500);
+    await evaluatedOf((t) => (t as HTMLTextAreaElement).value.length, page, purpose).toBe(500);
     // Leaving a new line by its close control adds nothing.
     await page.click(`${top('OvertimeForm')} [data-testid="nav-close"]`);
     await page.waitForSelector(`${top('FormListOvertime')} :text("Data detail lembur belum ditambahkan")`);
@@ -116,11 +116,11 @@ describe('overtime requests', () => {
     await pickWheel(page, 'Mulai', 'hour', '17', '17:00');
     await pickWheel(page, 'Sampai', 'hour', '20', '20:00');
     await pickWheel(page, 'Tanggal', 'day', '24', '24/12/2026');
-    expect(await rowValue(page, 'OvertimeForm', 'Hari')).toBe('Kamis');
-    expect([await rowValue(page, 'OvertimeForm', 'Mulai'), await rowValue(page, 'OvertimeForm', 'Sampai')]).toEqual(['17:00', '20:00']);
+    await expect.poll(() => rowValue(page, 'OvertimeForm', 'Hari')).toBe('Kamis');
+    await expect.poll(async () => [await rowValue(page, 'OvertimeForm', 'Mulai'), await rowValue(page, 'OvertimeForm', 'Sampai')]).toEqual(['17:00', '20:00']);
     await fillLine(page, 1, 'Hari Libur', 'Stok opname gudang');
     await addLine(page, 2, 'Hari Kerja', 'Rekap absensi');
-    expect(await page.$$eval(`${top('FormListOvertime')} [data-line]`, (rows) => rows.map((r) => r.textContent))).toEqual([
+    await expect.poll(() => page.$$eval(`${top('FormListOvertime')} [data-line]`, (rows) => rows.map((r) => r.textContent))).toEqual([
       'Stok opname gudang24/12/2026 17:00 - 20:00Hari Libur',
       'Rekap absensi26/12/2026 10:00 - 10:00Hari Kerja',
     ]);
@@ -134,10 +134,10 @@ describe('overtime requests', () => {
     await page.fill(`${top('OvertimeForm')} ion-textarea textarea`, 'tidak disimpan');
     await page.click(`${top('OvertimeForm')} [data-testid="nav-back"]`);
     await page.waitForSelector(`${top('FormListOvertime')} [data-line="1"]:has-text("Hari Libur Agama")`);
-    expect(await page.textContent(`${top('FormListOvertime')} [data-line="1"] h2`)).toBe('Rekap absensi');
+    await textContentOf(page, `${top('FormListOvertime')} [data-line="1"] h2`).toBe('Rekap absensi');
     // A third line, then "Hapus Detail" drops the last one.
     await addLine(page, 3, 'Hari Kerja', '');
-    expect(await page.textContent(`${top('FormListOvertime')} [data-line="2"] h2`)).toBe('-');
+    await textContentOf(page, `${top('FormListOvertime')} [data-line="2"] h2`).toBe('-');
     await page.click(`${top('FormListOvertime')} ion-button:has-text("Hapus Detail")`);
     await page.waitForSelector(`${top('FormListOvertime')} [data-line="2"]`, { state: 'detached' });
 
@@ -152,7 +152,7 @@ describe('overtime requests', () => {
     await waitForRequest(portal, LIST, 2);
     await page.waitForSelector(top('OvertimeList'));
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
-    expect((await tableRows(page))[0]).toEqual(['LBR/2026/12/0305', '12', 'Des-26', '26/12/2026', 'Menunggu Approval Atasan']);
+    await expect.poll(async () => (await tableRows(page))[0]).toEqual(['LBR/2026/12/0305', '12', 'Des-26', '26/12/2026', 'Menunggu Approval Atasan']);
     await app.close();
   });
 
@@ -165,12 +165,12 @@ describe('overtime requests', () => {
     await page.waitForSelector(`${top('OvertimeViewer')} ion-title:has-text("LBR/2026/12/0004")`);
     await page.waitForSelector(`${top('OvertimeViewer')} ion-button:has-text("Kirim Approval")`);
     await auditScreen(page, 'overtime request to approve, with the approval bar');
-    expect(await page.$$eval(`${top('OvertimeViewer')} ion-item-divider`, (els) => els.map((e) => e.textContent))).toEqual(['DATA LEMBUR', 'DETAIL LEMBUR - 1']);
+    await expect.poll(() => page.$$eval(`${top('OvertimeViewer')} ion-item-divider`, (els) => els.map((e) => e.textContent))).toEqual(['DATA LEMBUR', 'DETAIL LEMBUR - 1']);
     await page.click(`${top('OvertimeViewer')} [data-testid="nav-back"]`);
 
     await page.click('.lx-route:not(.lx-route-hidden) .lx-ess-table tbody tr:has-text("LBR/2026/11/0012")');
     await page.waitForSelector(`${top('OvertimeViewer')} ion-title:has-text("LBR/2026/11/0012")`);
-    expect(await page.$$eval(`${top('OvertimeViewer')} ion-item-divider`, (els) => els.map((e) => e.textContent))).toEqual([
+    await expect.poll(() => page.$$eval(`${top('OvertimeViewer')} ion-item-divider`, (els) => els.map((e) => e.textContent))).toEqual([
       'DATA LEMBUR', 'DETAIL LEMBUR - 1', 'DETAIL LEMBUR - 2',
     ]);
     expect(await page.$(`${top('OvertimeViewer')} :text("Kirim Approval")`)).toBeNull();

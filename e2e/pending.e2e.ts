@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Device, type Portal } from './harness';
+import { attributeOf, auditScreen, closeBrowser, countOf, DEVICES, openApp, requestsOf, startPortal, textContentOf, visibleOf, waitForRequest, type AppSession, type Device, type Portal } from './harness';
 
 const DEWI = users.users.find((u) => u.ID === '12')!;
 const LIST = 'trevolanix.mobile.getlistpendingrequest';
@@ -21,7 +21,7 @@ async function open(app: AppSession, noreg: string, pageName: string) {
   await row(app.page, noreg).click();
   const page = app.page.locator(`.lx-route:not(.lx-route-hidden) [data-page="${pageName}"]`);
   await page.waitFor();
-  expect(await app.page.locator('[data-kit="hud"]').count()).toBe(0);
+  await countOf(app.page, '[data-kit="hud"]').toBe(0);
   return page;
 }
 
@@ -52,15 +52,15 @@ describe('the "HC ESS" tab', () => {
     const { page } = app;
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userid', '12']]]);
     await page.locator(TAB).getByText('Pending Request').waitFor();
-    expect(await page.locator(`${TAB} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'ESS TYPE', 'TGL DIBUAT', 'STATUS']);
+    await expect.poll(() => page.locator(`${TAB} th`).allTextContents()).toEqual(['NO. REGISTRASI', 'NRP', 'ESS TYPE', 'TGL DIBUAT', 'STATUS']);
     // Ten rows a page, in the portal's order.
-    expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(10);
-    expect(await row(page, 'CT/2026/0301').locator('td').allTextContents()).toEqual([
+    await countOf(page, `${TAB} tr[data-row]`).toBe(10);
+    await expect.poll(() => row(page, 'CT/2026/0301').locator('td').allTextContents()).toEqual([
       'CT/2026/0301', '10020315', 'CUTI', '2026-03-02 08:00:00', 'Menunggu Approval Atasan',
     ]);
     await page.locator(`${TAB} select[aria-label="Rows per page"]`).selectOption('25');
     await row(page, 'SP/2026/01/0005').waitFor();
-    expect(await page.locator(`${TAB} tr[data-row]`).count()).toBe(15);
+    await countOf(page, `${TAB} tr[data-row]`).toBe(15);
     await auditScreen(page, 'the "HC ESS" tab');
 
     const leave = await open(app, 'CT/2026/0301', 'LeaveForm');
@@ -134,9 +134,9 @@ describe('the "HC ESS" tab', () => {
     await page.locator(TAB).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'HC ESS' }).click();
     await row(page, 'CT/2026/0301').waitFor();
-    expect(requestsOf(portal, LIST)).toHaveLength(2);
-    expect(await row(page, 'FF/2026/03/0002').count()).toBe(0);
-    expect(await row(page, 'FK/2026/02/0019').count()).toBe(0);
+    await expect.poll(() => requestsOf(portal, LIST).length).toBe(2);
+    await countOf(row(page, 'FF/2026/03/0002')).toBe(0);
+    await countOf(row(page, 'FK/2026/02/0019')).toBe(0);
     await app.close();
   });
 
@@ -161,7 +161,8 @@ describe('the "HC ESS" tab', () => {
       const sheet = page.locator('[data-kit="sheet"]');
       // The first choice is the approval step of the record's mode; DECLINE and Cancel follow it.
       const step = sheet.getByRole('button').first();
-      expect(await step.textContent()).not.toMatch(/DECLINE|Cancel/);
+      await sheet.getByRole('button', { name: 'DECLINE' }).waitFor();
+      await textContentOf(step).not.toMatch(/DECLINE|Cancel/);
       await step.click();
       const approve = (await waitForRequest(portal, 'trevolanix.mobile.approveess', i + 1))[i];
       expect(approve.form).toEqual([['id', id], ['userid', '12'], ['type', type], ['approve', 'yes']]);
@@ -188,10 +189,10 @@ describe('the "HC ESS" tab', () => {
       await waitForRequest(portal, method);
       const text = message ? `Exception: ${message}` : 'Exception';
       await expect.poll(() => page.locator('ion-toast.lx-snackbar').evaluate((t) => (t as HTMLIonToastElement).message)).toBe(text);
-      expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+      await countOf(page, '[data-kit="hud"]').toBe(0);
       expect(await page.locator(`[data-page="${pageName}"]`).count()).toBe(0);
-      expect(await page.locator(`.lx-route:not(.lx-route-hidden) ${TAB}`).isVisible()).toBe(true);
-      expect(await page.getAttribute('.lx-home-tab', 'data-tab')).toBe('HC ESS');
+      await visibleOf(page.locator(`.lx-route:not(.lx-route-hidden) ${TAB}`)).toBe(true);
+      await attributeOf('data-tab', page, '.lx-home-tab').toBe('HC ESS');
     }
     await auditScreen(page, 'the "HC ESS" tab with a refusal in the snack bar');
     // The same row opens once the portal answers again.
@@ -208,7 +209,7 @@ describe('the "HC ESS" tab', () => {
     await row(page, 'KS/2026/02/0011').click();
     await snack('Exception: Data tidak ditemukan');
     await auditScreen(page, 'the "HC ESS" tab with a failure in the snack bar');
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    await countOf(page, '[data-kit="hud"]').toBe(0);
     expect(await page.locator('[data-page="CompensationViewer"]').count()).toBe(0);
 
     // The same row opens once the portal answers again.
@@ -222,7 +223,7 @@ describe('the "HC ESS" tab', () => {
     await snack('Pengajuan DINAS tidak dapat dibuka di aplikasi');
     await row(page, 'SP/2026/01/0005').click();
     await snack('Jenis pengajuan tidak dikenal');
-    expect(await page.locator('[data-kit="hud"]').count()).toBe(0);
+    await countOf(page, '[data-kit="hud"]').toBe(0);
     expect(portal.log()).toEqual([]);
     await app.close();
   });

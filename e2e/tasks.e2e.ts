@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, DEVICES, requestsOf, snackbarText, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { auditScreen, countOf, DEVICES, disabledOf, requestsOf, snackbarText, textOf, valueOf, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { builtRows, scrollToRow } from './windowed';
+import { scrollToRow } from './windowed';
+import { settledRows, twoFrames } from './settle';
 import { installLargeLists, taskId } from '../portal/large_lists';
 
 const LIST = 'task.item.list';
@@ -52,9 +53,9 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
   it('each menu row asks its own filter; "Projects" opens nothing', async () => {
     const { page } = app;
     await openTasks(app);
-    expect(await page.innerText(`${MENU} ion-title`)).toBe('Task & Projects');
+    await textOf(page, `${MENU} ion-title`).toBe('Task & Projects');
     await auditScreen(page, 'task menu');
-    expect(await page.$$eval(`${MENU} [data-task-menu] .lx-task-menu-title`, (rows) => rows.map((r) => r.textContent))).toEqual([
+    await expect.poll(() => page.$$eval(`${MENU} [data-task-menu] .lx-task-menu-title`, (rows) => rows.map((r) => r.textContent))).toEqual([
       'Ongoing', 'Assisting', 'Set by Me', 'Following', 'All', 'Projects',
     ]);
     const cases: [string, [string, string][], string[]][] = [
@@ -69,14 +70,14 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
       await openFilter(app, title);
       await page.waitForSelector(`${LIST_PAGE} [data-task]`);
       expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([query]);
-      expect(await shownTasks(page)).toEqual(ids);
+      await expect.poll(() => shownTasks(page)).toEqual(ids);
       await back(page, LIST_PAGE);
     }
     // The creators are looked up once each, in the order they first appear.
     expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '12'], ['id[1]', '15'], ['id[2]', '99']]]);
     portal.clearLog();
     await page.click(`${MENU} [data-task-menu="Projects"]`);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(page);
     expect(await page.$(LIST_PAGE)).toBeNull();
     expect(requestsOf(portal, LIST)).toHaveLength(0);
   });
@@ -87,13 +88,13 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await openFilter(app, 'Ongoing');
     await page.waitForSelector(`${LIST_PAGE} [data-task="101"]`);
     // Set by the user: the responsible and the priority; the deadline written in UTC shows in Jakarta time.
-    expect(await cardRows(page, '101')).toEqual([
+    await expect.poll(() => cardRows(page, '101')).toEqual([
       ['status', 'Pending'], ['batas akhir', '05/03/2026 17:00'], ['penanggung jawab', 'Dewi Anggraini'], ['prioritas', 'Prioritas Utama'],
       ['favorit', 'Tambahkan sebagai favorit'],
     ]);
-    expect(await page.$eval(`${LIST_PAGE} [data-task="101"] .lx-task-avatar`, (a) => getComputedStyle(a).backgroundColor)).toBe('rgb(76, 175, 80)');
+    await expect.poll(() => page.$eval(`${LIST_PAGE} [data-task="101"] .lx-task-avatar`, (a) => getComputedStyle(a).backgroundColor)).toBe('rgb(76, 175, 80)');
     const footer = (id: string) => page.$$eval(`${LIST_PAGE} [data-task="${id}"] .lx-task-footer ion-button`, (b) => b.map((x) => x.textContent));
-    expect(await footer('101')).toEqual(['Mulai', 'Selesai', 'Lainnya…']);
+    await expect.poll(() => footer('101')).toEqual(['Mulai', 'Selesai', 'Lainnya…']);
     await auditScreen(page, 'task list');
     await page.click(`${LIST_PAGE} [data-task="101"] ion-button:has-text("Lainnya…")`);
     await page.waitForSelector('text="Pilih aksi pada task"');
@@ -101,23 +102,23 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.click('text="View"');
     await page.waitForSelector('text="Pilih aksi pada task"', { state: 'detached' });
     // A creator the look-up does not know keeps the task's own names.
-    expect(await cardRows(page, '112')).toEqual([['status', 'Pending'], ['dibuat oleh', 'Admin Portal'], ['favorit', 'Tambahkan sebagai favorit']]);
+    await expect.poll(() => cardRows(page, '112')).toEqual([['status', 'Pending'], ['dibuat oleh', 'Admin Portal'], ['favorit', 'Tambahkan sebagai favorit']]);
     await back(page, LIST_PAGE);
 
     await openFilter(app, 'Assisting');
     await page.waitForSelector(`${LIST_PAGE} [data-task="104"]`);
-    expect(await cardRows(page, '104')).toEqual([
+    await expect.poll(() => cardRows(page, '104')).toEqual([
       ['status', 'Sedang Dikerjakan'], ['batas akhir', '27/02/2026 17:00'], ['dibuat oleh', 'Rudi Hartono'], ['favorit', 'Tambahkan sebagai favorit'],
     ]);
-    expect(await page.innerText(`${LIST_PAGE} [data-task="104"] .lx-task-badge`)).toBe('Melewati Batas Waktu');
+    await textOf(page, `${LIST_PAGE} [data-task="104"] .lx-task-badge`).toBe('Melewati Batas Waktu');
     portal.clearLog();
     await page.click(`${LIST_PAGE} [data-task="104"] .lx-task-link`);
     await page.waitForSelector('[data-page="ProfilePage"] [data-card="PERSONAL DATA"]');
-    expect(await page.innerText('[data-page="ProfilePage"] .lx-profile-name')).toBe('Rudi Hartono');
-    expect(await page.innerText('[data-page="ProfilePage"] .lx-profile-position')).toBe('Site Supervisor');
-    expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id', '15']]]);
-    expect(requestsOf(portal, 'trevolanix.mobile.getdatamanpower').map((r) => r.query)).toEqual([[['userid', '15']]]);
-    expect(await page.innerText('[data-page="ProfilePage"] [data-card="PERSONAL DATA"] [data-label="Jenis Kelamin"] .lx-profile-item-value')).toBe('LAKI-LAKI');
+    await textOf(page, '[data-page="ProfilePage"] .lx-profile-name').toBe('Rudi Hartono');
+    await textOf(page, '[data-page="ProfilePage"] .lx-profile-position').toBe('Site Supervisor');
+    await expect.poll(() => requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id', '15']]]);
+    await expect.poll(() => requestsOf(portal, 'trevolanix.mobile.getdatamanpower').map((r) => r.query)).toEqual([[['userid', '15']]]);
+    await textOf(page, '[data-page="ProfilePage"] [data-card="PERSONAL DATA"] [data-label="Jenis Kelamin"] .lx-profile-item-value').toBe('LAKI-LAKI');
     await page.click('[data-page="ProfilePage"] [role="tab"]:text-is("TIME MANAGEMENT")');
     await waitForRequest(portal, 'trevolanix.mobile.dashboardpersonalkompensasi');
     expect(portal.log().filter((e) => e.method.startsWith('trevolanix.mobile.dashboardpersonal')).every((e) => e.query[0][1] === '15')).toBe(true);
@@ -132,10 +133,9 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await openTasks(app);
     await page.click(`${MENU} [data-testid="add-task"]`);
     await page.waitForSelector(`${FORM} .lx-task-form-sections`);
-    const rowText = () => page.innerText(`${FORM} .lx-task-form-sections`);
-    expect(await rowText()).toContain('Belum diset');
+    await textOf(page, `${FORM} .lx-task-form-sections`).toContain('Belum diset');
     await auditScreen(page, 'task form');
-    expect(await page.$$eval(`${FORM} [role="switch"]`, (s) => s.map((x) => x.getAttribute('aria-checked')))).toEqual(['false', 'true', 'false', 'false']);
+    await expect.poll(() => page.$$eval(`${FORM} [role="switch"]`, (s) => s.map((x) => x.getAttribute('aria-checked')))).toEqual(['false', 'true', 'false', 'false']);
 
     // A name of blanks is refused and nothing is sent.
     await page.fill(`${FORM} input >> nth=0`, '   ');
@@ -158,8 +158,8 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.waitForSelector('[data-kit="time-picker"] ion-datetime');
     await auditScreen(page, 'the deadline time picker');
     await page.click('[data-kit="time-picker"] ion-button:has-text("OK")');
-    await expect.poll(() => page.innerText(`${FORM} [data-row="deadline"]`)).toContain('05/03/2026 09:00');
-    expect(await page.$(`${FORM} .lx-task-form-blue:text-is("Ganti") >> nth=1`)).not.toBeNull();
+    await textOf(page, `${FORM} [data-row="deadline"]`).toContain('05/03/2026 09:00');
+    await countOf(page, `${FORM} .lx-task-form-blue:text-is("Ganti") >> nth=1`).toBe(1);
 
     // Cancelling the time picker keeps the deadline as it was.
     await page.click(`${FORM} [data-row="deadline"] + .lx-task-form-blue`);
@@ -167,7 +167,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await page.click('[data-kit="date-picker"] ion-button:has-text("OK")');
     await page.click('[data-kit="time-picker"] ion-button:has-text("Cancel")');
     await page.waitForSelector('[data-kit="time-picker"]', { state: 'detached' });
-    expect(await page.innerText(`${FORM} [data-row="deadline"]`)).toContain('05/03/2026 09:00');
+    await textOf(page, `${FORM} [data-row="deadline"]`).toContain('05/03/2026 09:00');
 
     await page.dblclick(`${FORM} [data-testid="send-task"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
@@ -178,10 +178,10 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
       ['TASKDATA[DESCRIPTION]', 'Cek gudang site'], ['TASKDATA[PRIORITY]', '2'], ['TASKDATA[DEADLINE]', '2026-03-05T09:00:00.000'],
       ['TASKDATA[ALLOW_CHANGE_DEADLINE]', 'Y'], ['TASKDATA[MATCH_WORK_TIME]', 'N'], ['TASKDATA[TASK_CONTROL]', 'N'], ['TASKDATA[TAGS]', ''],
     ]]);
-    expect(await page.$('[data-kit="hud"]')).toBeNull();
+    await countOf(page, '[data-kit="hud"]').toBe(0);
     await openFilter(app, 'Set by Me');
     await page.waitForSelector(`${LIST_PAGE} [data-task="140"]`);
-    expect(await cardRows(page, '140')).toContainEqual(['batas akhir', '05/03/2026 09:00']);
+    await expect.poll(() => cardRows(page, '140')).toContainEqual(['batas akhir', '05/03/2026 09:00']);
   });
 
   it.each<[string, Override | null, string, string]>([
@@ -206,13 +206,13 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     expect(await snackbarText(page)).toBe(reason);
     await page.waitForSelector('[data-kit="hud"]', { state: 'detached' });
     expect(requestsOf(portal, ADD)).toHaveLength(override ? 1 : 0);
-    expect(await page.inputValue(`${FORM} input >> nth=0`)).toBe('Rapat bulanan');
-    expect(await page.inputValue(`${FORM} textarea`)).toBe(description);
-    expect(await page.isEnabled(`${FORM} [data-testid="send-task"] button, ${FORM} [data-testid="send-task"]`)).toBe(true);
+    await valueOf(page, `${FORM} input >> nth=0`).toBe('Rapat bulanan');
+    await valueOf(page, `${FORM} textarea`).toBe(description);
+    await disabledOf(page, `${FORM} [data-testid="send-task"] button, ${FORM} [data-testid="send-task"]`).toBe(false);
     if (!override) await page.fill(`${FORM} textarea`, 'Cek gudang');
     await page.click(`${FORM} [data-testid="send-task"]`);
     await page.waitForSelector(FORM, { state: 'detached' });
-    expect(requestsOf(portal, ADD)).toHaveLength(override ? 2 : 1);
+    await expect.poll(() => requestsOf(portal, ADD).length).toBe(override ? 2 : 1);
   });
 
   it.each([
@@ -227,7 +227,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await openFilter(app, 'Following');
     if (text === 'Data Following is empty') await page.waitForSelector(`${LIST_PAGE} .lx-task-empty:has-text("${text}")`);
     else await page.waitForSelector(`${LIST_PAGE} [role="alert"]${text ? `:has-text("${text}")` : ''}`);
-    expect(await page.$(`${LIST_PAGE} [aria-label="Loading"]`)).toBeNull();
+    await countOf(page, `${LIST_PAGE} [aria-label="Loading"]`).toBe(0);
   });
 
   it('a task far down "All" of 2,000 is reached by scrolling and its creator opened; only the cards near the view are built', async () => {
@@ -236,8 +236,9 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     await openTasks(app);
     await openFilter(app, 'All');
     await page.waitForSelector(`${LIST_PAGE} [data-task="${taskId(0)}"]`);
-    expect(await builtRows(page, LIST_PAGE)).toBeLessThan(30);
-    expect(await scrollToRow(page, LIST_PAGE, 1990)).toBeLessThan(30);
+    expect(await settledRows(page, LIST_PAGE)).toBeLessThan(30);
+    await scrollToRow(page, LIST_PAGE, 1990);
+    expect(await settledRows(page, LIST_PAGE)).toBeLessThan(30);
     await auditScreen(page, 'the task list of 2,000, scrolled far down');
     portal.clearLog();
     // Task 1,990 was created by Rudi (15).

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, expectListFailure, openApp, requestsOf, startPortal, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
+import { auditScreen, closeBrowser, DEVICES, disabledOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
+import { twoFrames } from './settle';
 
 const LIST = 'trevolanix.mobile.log_comments';
 const POST = 'trevolanix.mobile.comment';
@@ -41,16 +42,16 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
   it('opens from a card with the card again and its comments, markup and emoticons converted', async () => {
     const { page } = app!;
     await openTopic(app!);
-    expect(await page.innerText(`${TOPIC} ion-title`)).toBe('Topic');
+    await textOf(page, `${TOPIC} ion-title`).toBe('Topic');
     await auditScreen(page, 'topic screen');
-    expect(await page.innerText(`${TOPIC} [data-activity="101"] .lx-activity-author`)).toBe('Rudi');
+    await textOf(page, `${TOPIC} [data-activity="101"] .lx-activity-author`).toBe('Rudi');
     expect(requestsOf(portal, LIST).map((r) => r.query)).toEqual([[['userId', '12'], ['id', '101']]]);
-    expect(await comments(page)).toEqual([
+    await expect.poll(() => comments(page)).toEqual([
       ['Dewi Anggraini', '05.03.2020 14:30', '<b>Siap</b>, terima kasih \u{1F642}'],
       ['Agus Salim', '05.03.2020 15:02', 'Mantap \u{1F44D} &amp; semangat \u{1F604}'],
       ['sari  wulandari', '06.03.2020 08:10', 'Sudah saya baca &amp;unknown; \u{1F609}'],
     ]);
-    expect(await page.$$eval(`${TOPIC} [data-comment] [data-avatar]`, (els) => els.map((e) => e.getAttribute('data-avatar') === 'photo' ? e.querySelector('img')!.getAttribute('src') : e.textContent))).toEqual(
+    await expect.poll(() => page.$$eval(`${TOPIC} [data-comment] [data-avatar]`, (els) => els.map((e) => e.getAttribute('data-avatar') === 'photo' ? e.querySelector('img')!.getAttribute('src') : e.textContent))).toEqual(
       [`${portal.url}/upload/main/dewi.png`, 'AS', 'sw']);
     await auditScreen(page, 'the topic screen with its comments');
     // The card's own comment link opens a further topic screen for the same activity.
@@ -63,19 +64,20 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
   it('posts a comment exactly as typed, clears the field and fetches the list again', async () => {
     const { page } = app!;
     await openTopic(app!, '104');
+    // Drawn once the list has come: none.
     expect(await comments(page)).toEqual([]);
-    expect(await page.isDisabled(SEND)).toBe(true);
+    await disabledOf(page, SEND).toBe(true);
     await page.fill(FIELD, '   ');
-    expect(await page.isDisabled(SEND)).toBe(false);
+    await disabledOf(page, SEND).toBe(false);
     await page.fill(FIELD, '');
-    expect(await page.isDisabled(SEND)).toBe(true);
+    await disabledOf(page, SEND).toBe(true);
     await page.fill(FIELD, ' Siap laksanakan \u{1F44D} ');
     await page.click(SEND);
     await waitForRequest(portal, LIST, 2);
     expect(requestsOf(portal, POST).map((r) => r.query)).toEqual([[['userId', '12'], ['logId', '104'], ['message', ' Siap laksanakan \u{1F44D} ']]]);
     await expect.poll(() => comments(page)).toEqual([['Dewi Anggraini', '02.03.2026 09:00', ' Siap laksanakan \u{1F44D} ']]);
-    expect(await page.inputValue(FIELD)).toBe('');
-    expect(await page.isDisabled(SEND)).toBe(true);
+    await valueOf(page, FIELD).toBe('');
+    await disabledOf(page, SEND).toBe(true);
     // The keyboard's send key posts too; three blanks are a comment.
     await page.fill(FIELD, '   ');
     await page.press(FIELD, 'Enter');
@@ -89,11 +91,13 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await openTopic(app!);
     await page.fill(FIELD, `Lihat https://portal.korvanta.example/company/documents/${'laporan-bulanan-'.repeat(5)}final.pdf`);
     const { width } = page.viewportSize()!;
-    const field = (await page.locator(FIELD).boundingBox())!;
-    const send = (await page.locator(SEND).boundingBox())!;
+    const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
+    // Once the field has grown to wrap the address, the bar is laid out anew: then it is measured.
+    await expect.poll(async () => (await box(FIELD)).height).toBeGreaterThan(40);
+    const field = await box(FIELD);
+    const send = await box(SEND);
     expect(field.x + field.width).toBeLessThanOrEqual(send.x);
     expect(send.x + send.width).toBeLessThanOrEqual(width);
-    expect(field.height).toBeGreaterThan(40);
   });
 
   it.each<[string, Parameters<Portal['override']>[0] | 'offline', string]>([
@@ -110,11 +114,11 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await page.click(SEND);
     await page.waitForSelector(`ion-toast.lx-snackbar >> text=${text}`);
     if (bad === 'offline') await auditScreen(page, 'topic screen, failed post');
-    expect(await page.inputValue(FIELD)).toBe('Mohon dicek lagi');
+    await valueOf(page, FIELD).toBe('Mohon dicek lagi');
     await auditScreen(page, 'the topic screen after a refused comment');
-    expect(await page.isDisabled(SEND)).toBe(false);
+    await disabledOf(page, SEND).toBe(false);
     expect(requestsOf(portal, LIST)).toHaveLength(1);
-    expect(await comments(page)).toHaveLength(3);
+    await expect.poll(() => comments(page)).toHaveLength(3);
   });
 
   it('a failed comment list shows why in place of the comments, with a retry', async () => {
@@ -136,21 +140,22 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
     await page.click('.lx-bottom-nav [role="tab"]:has-text("Notifikasi")');
     await page.waitForSelector('[data-page="NotificationPage"] [data-notification="8"]');
     await auditScreen(page, 'notification tab');
-    const rows = await page.$$eval('[data-page="NotificationPage"] [data-notification]', (els) =>
+    const rows = () => page.$$eval('[data-page="NotificationPage"] [data-notification]', (els) =>
       els.map((e) => [e.querySelector('[data-avatar]')?.textContent, e.querySelector('.lx-notification-title')?.textContent, e.querySelector('.lx-notification-text')?.textContent, e.querySelector('.lx-notification-time')?.textContent]));
     const tasks = 'There are tasks in which you participate';
     const q = 'Quality of service assessment';
-    expect(rows).toEqual([
+    await expect.poll(rows).toEqual([
       ['A', 'Admin', tasks, '7 years ago'],
       ['Q', q, 'Customer rated conversation #36 as: \u2764\ufe0f', '7 years ago'],
       ['Q', q, 'Customer rated conversation #35 as: \u{1F44D}', '7 years ago'],
       ...Array.from({ length: 6 }, () => ['A', 'Admin', tasks, '8 years ago']),
     ]);
     // The clock before each time is an icon, drawn by the style sheet, not text.
-    expect(await page.$$eval('[data-page="NotificationPage"] .lx-notification-time [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon')))).toEqual(
+    await expect.poll(() => page.$$eval('[data-page="NotificationPage"] .lx-notification-time [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon')))).toEqual(
       Array(9).fill('access_time'));
     await auditScreen(page, 'the notification tab');
     await page.click('[data-notification="0"] ion-item');
+    await twoFrames(page);
     expect(await page.isVisible('[data-page="NotificationPage"]')).toBe(true);
     expect(portal.log().length).toBe(before);
   });
