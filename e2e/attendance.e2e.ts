@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fixtures from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, textContentOf, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
-import { twoFrames } from './settle';
+import { stillScreen, auditScreen, closeBrowser, DEVICES, openApp, requestsOf, startPortal, textContentOf, turnWheel, waitForRequest, type AppSession, type Portal } from './harness';
 
 const dewi = fixtures.users.find((u) => u.ID === '12')!;
 const rudi = fixtures.users.find((u) => u.ID === '15')!;
@@ -131,7 +130,7 @@ describe.each(DEVICES)('attendance on %s', (device) => {
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
     // A picked time redraws the row after the picker has gone.
-    await twoFrames(page);
+    await stillScreen(page);
     expect(await out.getByTestId('presence-out-time-text').textContent()).toBe('-');
 
     // A time picked and then left with back is forgotten.

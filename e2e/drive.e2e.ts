@@ -4,7 +4,7 @@ import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { auditScreen, countOf, DEVICES, requestsOf, textOf, valueOf, visibleOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { scrollToRow } from './windowed';
-import { settledRows } from './settle';
+import { settledRows } from './windowed';
 import { BIG_FOLDER, driveFileName, installLargeLists } from '../portal/large_lists';
 
 const dewi = users.users.find((u) => u.ID === '12')!;

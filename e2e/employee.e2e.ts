@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { attributeOf, auditScreen, DEVICES, expectListFailure, requestsOf, waitForRequest, type AppSession, type ListFailure, type Portal, NOT_JSON } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { settledRows } from './settle';
+import { settledRows } from './windowed';
 import { scrollToRow } from './windowed';
 import { installLargeLists } from '../portal/large_lists';
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { auditScreen, countOf, DEVICES, requestsOf, textOf, visibleOf, waitForRequest, type AppSession, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
-import { settledRows } from './settle';
+import { settledRows } from './windowed';
 
 const MANPOWER = 'trevolanix.mobile.getdatamanpower';
 const P = 'trevolanix.mobile.dashboardpersonal';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, countOf, DEVICES, disabledOf, requestsOf, snackbarText, textOf, valueOf, waitForRequest, type AppSession, type Override, type Portal } from './harness';
+import { stillScreen, auditScreen, countOf, DEVICES, disabledOf, requestsOf, snackbarText, textOf, valueOf, waitForRequest, type AppSession, type Override, type Portal } from './harness';
 import { homeSessionPerTest } from './home_session';
 import { scrollToRow } from './windowed';
-import { settledRows, twoFrames } from './settle';
+import { settledRows } from './windowed';
 import { installLargeLists, taskId } from '../portal/large_lists';
 
 const LIST = 'task.item.list';
@@ -77,7 +77,7 @@ describe.each(DEVICES)('tasks and projects on %s', (device) => {
     expect(requestsOf(portal, 'user.get.json').map((r) => r.query)).toEqual([[['id[0]', '12'], ['id[1]', '15'], ['id[2]', '99']]]);
     portal.clearLog();
     await page.click(`${MENU} [data-task-menu="Projects"]`);
-    await twoFrames(page);
+    await stillScreen(page);
     expect(await page.$(LIST_PAGE)).toBeNull();
     expect(requestsOf(portal, LIST)).toHaveLength(0);
   });

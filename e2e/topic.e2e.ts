@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
-import { auditScreen, closeBrowser, DEVICES, disabledOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
-import { twoFrames } from './settle';
+import { stillScreen, auditScreen, closeBrowser, DEVICES, disabledOf, expectListFailure, openApp, requestsOf, startPortal, textOf, valueOf, waitForRequest, type AppSession, type Portal, NO_CONNECTION, NOT_JSON } from './harness';
 
 const LIST = 'trevolanix.mobile.log_comments';
 const POST = 'trevolanix.mobile.comment';
@@ -155,7 +154,7 @@ describe.each(DEVICES)('the topic screen and the notification tab on %s', (devic
       Array(9).fill('access_time'));
     await auditScreen(page, 'the notification tab');
     await page.click('[data-notification="0"] ion-item');
-    await twoFrames(page);
+    await stillScreen(page);
     expect(await page.isVisible('[data-page="NotificationPage"]')).toBe(true);
     expect(portal.log().length).toBe(before);
   });
