@@ -161,6 +161,7 @@ describe.each<Platform>(['android', 'ios'])('on %s', (platform) => {
     ['JSON that native HTTP parsed', { headers: { 'content-type': 'application/json' }, data: { result: [1, { b: null }] } }, { value: { result: [1, { b: null }] } }],
     ['JSON that is not an object', { headers: { 'content-type': 'application/json' }, data: [1, 2] }, { error: 'invalid json format' }],
     ['JSON that native HTTP could not parse', { headers: { 'content-type': 'application/json' }, data: 'Fatal error: <b>db</b>' }, { error: NOT_JSON }],
+    ['bytes that are not base64', { headers: { 'Content-Type': 'text/html' }, data: '<html>?</html>' }, { error: NOT_JSON }],
     ['an HTML page', { status: 502, headers: { 'Content-Type': 'text/html' }, data: base64([...new TextEncoder().encode('<html>502</html>')]) }, { error: NOT_JSON }],
   ])('an answer: %s', async (_what, answer, expected) => {
     booted();

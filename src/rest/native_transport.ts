@@ -1,6 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse as NativeAnswer } from '@capacitor/core';
 import { ReadableFailure } from '../helper/errors';
-import { readableFailure } from './readable_failure';
+import { NOT_JSON_TEXT, readableFailure } from './readable_failure';
 import type { HttpRequest, HttpResponse } from './rest';
 import { NO_ANSWER_MS, noAnswerFailure } from './time_limit';
 
@@ -91,7 +91,12 @@ function readAnswer(answer: NativeAnswer & { error?: unknown }, platform: string
   const labelledJson = (platform === 'ios' ? type.toLowerCase() : type).includes('application/json');
   const data: unknown = answer.data;
   if (typeof data === 'string' && !labelledJson && answer.error !== true) {
-    const body = bytesOfBase64(data);
+    let body: Uint8Array;
+    try {
+      body = bytesOfBase64(data);
+    } catch (error) {
+      throw new ReadableFailure(NOT_JSON_TEXT, error);
+    }
     return { contentType, bytes: async () => body };
   }
   // A text is the body as native HTTP read it (one it could not parse stays as it came).
