@@ -1,5 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { capacitorPlugins, judgeSyncOutput, unsyncedPlugins, type CapacitorPlugin } from './cap_sync_check.ts';
+import { capacitorPlugins, COPIED_SETTINGS, COPIED_WEB_APP, judgeSyncOutput, phoneAddressProblem, unsyncedPlugins, type CapacitorPlugin } from './cap_sync_check.ts';
 
 const plugin = (id: string, coreRange: string | undefined, ios = true): CapacitorPlugin => ({ id, android: true, ios, coreRange });
 const plugins = [plugin('@capacitor/camera', '>=8.0.0'), plugin('@old/plugin', '^8.0.0')];
@@ -68,4 +69,40 @@ it('capacitorPlugins takes the packages with a capacitor section, with their pla
     { id: '@x/both', android: true, ios: true, coreRange: '>=8.0.0' },
     { id: '@x/android-only', android: true, ios: false, coreRange: undefined },
   ]);
+});
+
+describe('phoneAddressProblem', () => {
+  const TOKEN = 'k7f3m9q2x8d4w6za';
+  it.each<[string, string | undefined, RegExp | null]>([
+    ['an https address', `https://portal.korvanta.example/rest/1/${TOKEN}/`, null],
+    ['one with a port', `https://portal.korvanta.example:8443/rest/1/${TOKEN}/`, null],
+    ['none', undefined, /is not set/],
+    ['an empty one', '  ', /is not set/],
+    ['a relative path (the portal double\'s default)', `/rest/1/${TOKEN}/`, /relative address/],
+    ['a host without a scheme', `portal.korvanta.example/rest/1/${TOKEN}/`, /relative address/],
+    ['plain http', `http://portal.korvanta.example/rest/1/${TOKEN}/`, /uses http:/],
+    ['the double on the local network', `http://192.168.1.20:4510/rest/1/${TOKEN}/`, /uses http:/],
+    ['another scheme', `ftp://portal.korvanta.example/rest/1/${TOKEN}/`, /uses ftp:/],
+  ])('%s', (_, address, refusal) => {
+    const problem = phoneAddressProblem(address);
+    if (refusal === null) return expect(problem).toBeNull();
+    expect(problem).toMatch(refusal);
+    // It says what to set, and never shows the token.
+    expect(problem).toContain('VITE_REST_BASE_URL=https://portal.example/rest/1/<token>/ npm run cap:sync');
+    expect(problem).not.toContain(TOKEN);
+  });
+});
+
+it('nothing the portal address reaches is committed: the copied web app and settings are git-ignored', () => {
+  const ignored = (path: string) => {
+    try {
+      execFileSync('git', ['check-ignore', '-q', '--no-index', path]);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const copied = [...COPIED_WEB_APP.map((dir) => `${dir}/index.html`), ...COPIED_SETTINGS];
+  expect(copied.filter((path) => !ignored(path))).toEqual([]);
+  expect(ignored('android/app/src/main/AndroidManifest.xml')).toBe(false);
 });

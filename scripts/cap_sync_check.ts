@@ -100,3 +100,31 @@ export function unsyncedPlugins(plugins: readonly CapacitorPlugin[], lists: Sync
   }
   return missing;
 }
+
+/** The web app as the sync copies it into each project, the portal address inside it. */
+export const COPIED_WEB_APP = ['android/app/src/main/assets/public', 'ios/App/App/public'];
+/** The settings the sync writes beside it. */
+export const COPIED_SETTINGS = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
+
+const ADDRESS_HINT =
+  "set VITE_REST_BASE_URL to the portal's REST address over https, e.g. " +
+  'VITE_REST_BASE_URL=https://portal.example/rest/1/<token>/ npm run cap:sync ' +
+  '(CI, which only checks the projects: npm run cap:sync -- --check)';
+
+/**
+ * Why a phone build cannot use this portal address, or null when it can. A phone resolves a
+ * relative address against the app's own bundle (https://localhost, capacitor://localhost), and
+ * Android's cleartext rule and iOS's App Transport Security block plain http. The address itself
+ * is never printed: it carries the access token.
+ */
+export function phoneAddressProblem(address: string | undefined): string | null {
+  if (!address?.trim()) return `VITE_REST_BASE_URL is not set, so the build would point at the portal double: ${ADDRESS_HINT}`;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return `VITE_REST_BASE_URL is a relative address, which a phone resolves against the app's own bundle: ${ADDRESS_HINT}`;
+  }
+  if (url.protocol !== 'https:') return `VITE_REST_BASE_URL uses ${url.protocol}, which the phones block (only https reaches the portal): ${ADDRESS_HINT}`;
+  return null;
+}

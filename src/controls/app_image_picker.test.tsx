@@ -6,7 +6,7 @@ vi.mock('@capacitor/camera', async (original) => ({ ...(await original<typeof im
 
 import { Capacitor } from '@capacitor/core';
 import { mountNavigator, resetNavigator, topOverlay } from '../adaptive/kit_test_utils';
-import { AppImagePicker } from './app_image_picker';
+import { AppImagePicker, fileNameOf } from './app_image_picker';
 
 beforeEach(() => {
   camera.takePhoto.mockReset();
@@ -68,6 +68,17 @@ describe('AppImagePicker.show', () => {
     expect(camera.chooseFromGallery).toHaveBeenCalledWith(expect.objectContaining({ allowMultipleSelection: false }));
   });
 
+  it('attaches a picture whose name holds a "%" that starts no escape, under that name', async () => {
+    mountNavigator('android');
+    camera.takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'blob:cam', uri: 'file:///data/cache/diskon 50%.jpg' });
+    let picked!: Promise<File | null>;
+    act(() => {
+      picked = AppImagePicker.show();
+    });
+    choose('Take Picture');
+    expect((await picked)?.name).toBe('diskon 50%.jpg');
+  });
+
   it('answers null when the user backs out of the picker and fails with the picker failure', async () => {
     mountNavigator('ios');
     camera.chooseFromGallery.mockRejectedValueOnce(Object.assign(new Error('User cancelled photos app'), { code: undefined }));
@@ -112,4 +123,15 @@ describe('AppImagePicker.show', () => {
     mountNavigator('web');
     await expect(AppImagePicker.show()).rejects.toThrow('unknown native platform');
   });
+});
+
+describe('fileNameOf', () => {
+  it.each([
+    ['file:///data/cache/IMG_0001.jpg', 'IMG_0001.jpg'],
+    ['content://media/external/Laporan%20%E2%80%93%20Q1%20%C3%BC.jpg', 'Laporan – Q1 ü.jpg'],
+    ['file:///x/diskon%2050%25.jpg', 'diskon 50%.jpg'],
+    ['file:///x/diskon 50%.jpg', 'diskon 50%.jpg'],
+    ['file:///x/100%zz%C3%BC.png?v=1', '100%zzü.png'],
+    ['file:///x/cut%E2%80.png', 'cut%E2%80.png'],
+  ])('%s is named %s', (uri, name) => expect(fileNameOf(uri)).toBe(name));
 });

@@ -15,12 +15,27 @@ function isCancel(error: unknown): boolean {
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
 
+/**
+ * The last path segment of a file address with its escapes read: each run of "%XX" that is UTF-8 is
+ * decoded, and a "%" that starts none (a name such as "diskon 50%.jpg") stays as it is.
+ */
+export function fileNameOf(uri: string): string {
+  const segment = uri.replace(/[?#].*$/, '').split('/').filter(Boolean).pop() ?? '';
+  return segment.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
 /** The picked picture as a file: the device's own file name, else "image" and the type's extension. */
 async function toFile(media: MediaResult): Promise<File> {
   const path = media.webPath ?? media.uri;
   if (!path) throw new Error('The image picker returned no file');
   const blob = await (await fetch(path)).blob();
-  const fromUri = media.uri ? decodeURIComponent(media.uri.split(/[/?#]/).filter(Boolean).pop() ?? '') : '';
+  const fromUri = media.uri ? fileNameOf(media.uri) : '';
   const name = /\.[a-z0-9]+$/i.test(fromUri) ? fromUri : `image.${EXTENSIONS[blob.type] ?? 'jpg'}`;
   return new File([await blob.arrayBuffer()], name, { type: blob.type || 'image/jpeg' });
 }

@@ -4,7 +4,8 @@ import { restBaseUrl } from './config';
 import { printWrapped, logError, logLine, mask } from './console';
 import { buildForm, buildQuery, decodeBody } from './encoding';
 import { NO_ANSWER_MS, noAnswerFailure, withinTimeLimit, type LimitedCall } from './time_limit';
-import { nativeUpload, xhrUpload } from './upload_transport';
+import { nativeTransport } from './native_transport';
+import { xhrUpload } from './upload_transport';
 import { Capacitor } from '@capacitor/core';
 import { readableFailure } from './readable_failure';
 
@@ -43,26 +44,26 @@ export interface HttpRequest {
   secret: boolean;
   /** Aborts the request (one that waited too long). */
   signal?: AbortSignal;
-  /** An upload's time limit: the transport reports bytes leaving, or takes the limit over. */
+  /** The call's time limit: the transport reports bytes leaving, or takes the limit over. */
   limit?: Pick<LimitedCall, 'alive' | 'standDown'>;
 }
 
 export interface HttpResponse {
   contentType: string | null;
   bytes(): Promise<Uint8Array>;
+  /** The body as text, when the platform has read it itself (native HTTP reads a JSON answer). */
+  text?(): Promise<string>;
 }
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * The platform client: fetch, which Capacitor routes through native HTTP on a device; an upload
- * goes where its progress can be watched (XMLHttpRequest in a browser, native HTTP's own limits).
+ * The platform client. On a device, Capacitor's native HTTP with native time limits. In a browser,
+ * fetch, aborted by the client's watch; an upload by XMLHttpRequest, whose progress the watch sees.
  */
 export const fetchTransport: Transport = async (request) => {
-  if (request.kind === 'multipart') {
-    const upload = Capacitor.isNativePlatform() ? nativeUpload(request) : xhrUpload(request);
-    return upload.catch((error: unknown) => Promise.reject(readableFailure(error, 'transport')));
-  }
+  if (Capacitor.isNativePlatform()) return nativeTransport(request);
+  if (request.kind === 'multipart') return xhrUpload(request).catch((error: unknown) => Promise.reject(readableFailure(error, 'transport')));
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -178,9 +179,9 @@ export class REST {
 
   /** One GET or form POST, from sending to its decoded body, under the time limit. */
   private exchange(client: _RESTClient, request: HttpRequest): Promise<string> {
-    return withinTimeLimit(async ({ signal }) => {
-      const response = await client.send({ ...request, signal });
-      return decodeBody(await response.bytes(), response.contentType);
+    return withinTimeLimit(async ({ signal, alive, standDown }) => {
+      const response = await client.send({ ...request, signal, limit: { alive, standDown } });
+      return response.text ? response.text() : decodeBody(await response.bytes(), response.contentType);
     }, this.timeLimitMs);
   }
 
@@ -224,7 +225,7 @@ export class REST {
     try {
       const text = await withinTimeLimit(async ({ signal, alive, standDown }) => {
         const response = await this.transport({ ...request, signal, limit: { alive, standDown } });
-        return new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
+        return response.text ? response.text() : new TextDecoder('utf-8', { fatal: true }).decode(await response.bytes());
       }, options.timeoutMs ?? NO_ANSWER_MS);
       answer = await this._parseResponse(text);
     } catch (error) {

@@ -14,8 +14,12 @@ export interface LimitedCall {
   signal: AbortSignal;
   /** A sign of life (bytes of an upload leaving): the limit starts again from now. */
   alive(): void;
-  /** For a transport that keeps its own silence limit: the watch stops; gives the limit's length. */
-  standDown(): number;
+  /**
+   * For a transport that keeps limits of its own (and reports no signs of life): the watch stops;
+   * gives the limit's length. With a backstop (computed from that length) the call still
+   * fails that long from now, should the transport's own limits never end it.
+   */
+  standDown(backstop?: (ms: number) => number): number;
 }
 
 /**
@@ -28,14 +32,20 @@ export function withinTimeLimit<T>(call: (limit: LimitedCall) => Promise<T>, ms:
     let timer: ReturnType<typeof setTimeout> | undefined;
     let over = false;
     const stop = () => clearTimeout(timer);
-    const start = () => {
+    const failAfter = (wait: number) => {
       stop();
       if (over) return;
       timer = setTimeout(() => {
         over = true;
         controller.abort();
         reject(noAnswerFailure(ms));
-      }, ms);
+      }, wait);
+    };
+    const start = () => failAfter(ms);
+    const standDown = (backstop?: (ms: number) => number) => {
+      stop();
+      if (backstop) failAfter(backstop(ms));
+      return ms;
     };
     const end = (settle: () => void) => {
       if (over) return;
@@ -46,7 +56,7 @@ export function withinTimeLimit<T>(call: (limit: LimitedCall) => Promise<T>, ms:
     start();
     let work: Promise<T>;
     try {
-      work = call({ signal: controller.signal, alive: start, standDown: () => (stop(), ms) });
+      work = call({ signal: controller.signal, alive: start, standDown });
     } catch (error) {
       work = Promise.reject(error);
     }

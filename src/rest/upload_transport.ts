@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import type { HttpRequest, HttpResponse } from './rest';
 
 /**
@@ -29,47 +28,4 @@ export function xhrUpload(request: HttpRequest): Promise<HttpResponse> {
     request.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(request.body);
   });
-}
-
-/** A file's bytes in base64, read natively (a data address without its head). */
-function base64Of(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file cannot be read'));
-    reader.readAsDataURL(file);
-  });
-}
-
-/**
- * A multipart upload on a device, through Capacitor's native HTTP, which reports no upload
- * progress to the page. Its own limits count silence (the read limit restarts with every byte
- * that arrives, and starts once the body has left), so the client's watch stands down and the
- * native limits of the same length take over. The parts go as native HTTP takes a form.
- */
-export async function nativeUpload(request: HttpRequest): Promise<HttpResponse> {
-  const form = request.body as FormData;
-  const data: { key: string; value: string; type: 'string' | 'base64File'; contentType?: string; fileName?: string }[] = [];
-  for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') data.push({ key, value, type: 'string' });
-    else data.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
-  }
-  const ms = request.limit?.standDown();
-  const answer = await CapacitorHttp.request({
-    url: request.url,
-    method: request.method,
-    // Native HTTP writes the parts with the boundary it reads from this header, as the bridge does.
-    headers: { ...Object.fromEntries(request.headers), 'Content-Type': `multipart/form-data; boundary=--lumbrix${Date.now()}` },
-    data,
-    dataType: 'formData',
-    responseType: 'text',
-    connectTimeout: ms,
-    readTimeout: ms,
-  });
-  const headers = answer.headers ?? {};
-  const contentType = headers['Content-Type'] ?? headers['content-type'] ?? null;
-  // A JSON answer arrives already read into a value; its text is what the client decodes.
-  const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
-  const body = new TextEncoder().encode(text);
-  return { contentType, bytes: async () => body };
 }

@@ -37,6 +37,13 @@ describe('launchUrl', () => {
     expect(launcher.openUrl).not.toHaveBeenCalled();
   });
 
+  it('completes with false when the app that answered does not take the address', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    launcher.openUrl.mockResolvedValue({ completed: false });
+    expect(await launchUrl('https://portal.example/dl?id=1')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Could not launch https://portal.example/dl?id=1');
+  });
+
   it.each([null, '/rest/1/disk.file.download?id=1', 'javascript:alert(1)', 'intent://x#Intent;end'])('refuses %s without asking the system', async (url) => {
     expect(errorText(await launchUrl(url).catch((e: unknown) => e))).toBe('Alamat file tidak valid');
     expect(launcher.canOpenUrl).not.toHaveBeenCalled();

@@ -71,10 +71,14 @@ export function pickDocument(params: DocumentPickerParams): Promise<DriveFileRaw
   return Capacitor.isNativePlatform() ? pickOnDevice(params) : pickOnWeb(params);
 }
 
+/** What the drive says when no app on the device takes a file's address. */
+export const NO_APP_TO_OPEN = 'Tidak ada aplikasi untuk membuka file ini';
+
 /**
  * Hands a file's address to the system (its viewer, the browser; on the web a new tab with no
- * opener and no referrer). Only an absolute http(s) address is handed over; anything else fails. Completes with false, after a console line, when
- * the system cannot open it.
+ * opener and no referrer). Only an absolute http(s) address is handed over; anything else fails.
+ * Completes with false, after a console line, when the system cannot open it: no app answers the
+ * ask, or the one that did refuses the address when it is handed over.
  */
 export async function launchUrl(url: string | null): Promise<boolean> {
   if (!isWebAddress(url)) throw new Failure(INVALID_ADDRESS);
@@ -85,10 +89,7 @@ export async function launchUrl(url: string | null): Promise<boolean> {
     return true;
   }
   const { value } = await AppLauncher.canOpenUrl({ url });
-  if (!value) {
-    logLine(`Could not launch ${url}`);
-    return false;
-  }
-  await AppLauncher.openUrl({ url });
-  return true;
+  if (value && (await AppLauncher.openUrl({ url })).completed) return true;
+  logLine(`Could not launch ${url}`);
+  return false;
 }

@@ -22,6 +22,9 @@ vi.mock('@/adaptive/native_text_field', async (original) => ({
   ),
 }));
 
+const device = vi.hoisted(() => ({ launchUrl: vi.fn<(url: string | null) => Promise<boolean>>() }));
+vi.mock('./drive_device', async (original) => ({ ...(await original<object>()), launchUrl: device.launchUrl }));
+
 import { mountNavigator, resetNavigator, topOverlay } from '@/adaptive/kit_test_utils';
 import { Failure } from '@/helper/errors';
 import { appNavigator } from '@/nav/navigator';
@@ -53,6 +56,20 @@ describe('MyDrivePage', () => {
     fireEvent.click(screen.getByTestId('pull'));
     await waitFor(() => expect(snackbars).toEqual(['Terjadi kesalahan : Server sibuk']));
     expect(rowNames()).toEqual(['a.pdf']);
+  });
+
+  it('says so when no app on the device opens a document, and nothing when one does', async () => {
+    vi.spyOn(DriveFile, 'listStorage').mockResolvedValue([entry('1', 'a.pdf')]);
+    device.launchUrl.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    mountNavigator('android');
+    act(() => void appNavigator.push(<MyDrivePage driveFile={folder} />));
+    await waitFor(() => expect(rowNames()).toEqual(['a.pdf']));
+    fireEvent.click(document.querySelector('.lx-drive-open')!);
+    await waitFor(() => expect(snackbars).toEqual(['Tidak ada aplikasi untuk membuka file ini']));
+    fireEvent.click(document.querySelector('.lx-drive-open')!);
+    await waitFor(() => expect(device.launchUrl).toHaveBeenCalledTimes(2));
+    await act(async () => await Promise.resolve());
+    expect(snackbars).toEqual(['Tidak ada aplikasi untuk membuka file ini']);
   });
 
   /** Opens the row menu's "Rename" and gives the text the name dialog's field holds. */

@@ -17,7 +17,7 @@ import { appNavigator } from '@/nav/navigator';
 import { PageHeader } from '@/nav/page_header';
 import { useMounted, useRedraw } from '@/nav/route_context';
 import { logError } from '@/rest/console';
-import { launchUrl, pickDocument } from './drive_device';
+import { launchUrl, NO_APP_TO_OPEN, pickDocument } from './drive_device';
 import { checkEntryName, DriveFile, DriveFileType } from './drive_file';
 import { DriveFileViewer } from './drive_file_viewer';
 import './my_drive_page.css';
@@ -263,7 +263,7 @@ export function MyDrivePage({ driveFile = null }: { driveFile?: DriveFile | null
     else if (kind === DriveFileType.fileImage) void appNavigator.push(<DriveFileViewer driveFile={file} />);
     else {
       try {
-        await launchUrl(file.downloadUrl);
+        if (!(await launchUrl(file.downloadUrl))) void showSnackbar(NO_APP_TO_OPEN);
       } catch (error) {
         reportFailure(error);
       }

@@ -16,15 +16,17 @@ import { TimeMan } from './time_man';
 
 const geo = vi.hoisted(() => ({
   current: null as null | (() => Promise<unknown>),
-  watchers: [] as { id: string; callback: (p: unknown, e?: unknown) => void }[],
+  /** The options of each ask for one fix. */
+  asked: [] as unknown[],
+  watchers: [] as { id: string; options: unknown; callback: (p: unknown, e?: unknown) => void }[],
   cleared: [] as string[],
 }));
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
-    getCurrentPosition: () => geo.current!(),
-    watchPosition: async (_o: unknown, callback: WatchPositionCallback) => {
+    getCurrentPosition: (options: unknown) => (geo.asked.push(options), geo.current!()),
+    watchPosition: async (options: unknown, callback: WatchPositionCallback) => {
       const id = String(geo.watchers.length + 1);
-      geo.watchers.push({ id, callback: callback as (p: unknown, e?: unknown) => void });
+      geo.watchers.push({ id, options, callback: callback as (p: unknown, e?: unknown) => void });
       return id;
     },
     clearWatch: async ({ id }: { id: string }) => void geo.cleared.push(id),
@@ -75,6 +77,7 @@ beforeEach(() => {
   calls = [];
   redraws = 0;
   geo.current = async () => INSIDE;
+  geo.asked = [];
   geo.watchers = [];
   geo.cleared = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -159,6 +162,20 @@ describe('the location chain and the office area', () => {
     state.dispose();
     await flush();
     expect(geo.cleared).toEqual(['1']);
+  });
+
+  it('asks for a precise fix, first once and then in the stream, also after a refusal', async () => {
+    answer('timeman.status', status('CLOSED'), status('CLOSED'));
+    const precise = { enableHighAccuracy: true };
+    const granted = startState();
+    await flush();
+    granted.dispose();
+    geo.current = async () => Promise.reject(Object.assign(new Error('User denied Geolocation'), { code: 1 }));
+    const refused = startState();
+    await flush();
+    expect(geo.asked).toEqual([precise, precise]);
+    expect(geo.watchers.map((w) => w.options)).toEqual([precise, precise]);
+    refused.dispose();
   });
 
   it('counts the device as inside only while the latest check finds it inside', async () => {

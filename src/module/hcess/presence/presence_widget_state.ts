@@ -1,4 +1,4 @@
-import { Geolocation, type Position } from '@capacitor/geolocation';
+import { Geolocation, type Position, type PositionOptions } from '@capacitor/geolocation';
 import { Loader } from '@/controls/loader';
 import { DateUtils } from '@/helper/date_utils';
 import { errorText } from '@/helper/errors';
@@ -19,6 +19,13 @@ interface Life {
 /** A refusal of the location service (no permission, service off) carries a code. */
 const isPlatformError = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && 'code' in error && (error as { code: unknown }).code !== undefined;
+
+/**
+ * Both the first fix and the stream ask for a precise one: by default Android 12 and later grant only
+ * the coarse location (off by up to kilometres) and iOS settles for about 3 km, while an office's
+ * radius is some 100 m.
+ */
+const PRECISE_FIX: PositionOptions = { enableHighAccuracy: true };
 
 /** The minute the clock shows; the date is part of it so a day change redraws too. */
 const minuteOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
@@ -147,7 +154,7 @@ export class _PresenceWidgetState {
     await this._fetchOfficeLocation();
     if (!life.shown) return;
     try {
-      this._onFix(await Geolocation.getCurrentPosition());
+      this._onFix(await Geolocation.getCurrentPosition(PRECISE_FIX));
     } catch (error) {
       logError(error);
       if (!isPlatformError(error)) return;
@@ -156,7 +163,7 @@ export class _PresenceWidgetState {
     if (!life.shown) return;
     let id: string;
     try {
-      id = await Geolocation.watchPosition({}, (position, error) => {
+      id = await Geolocation.watchPosition(PRECISE_FIX, (position, error) => {
         if (position) {
           if (life.shown) this._onFix(position);
         } else if (error !== undefined) {
