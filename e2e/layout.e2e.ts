@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { installLargeLists } from '../portal/large_lists';
-import { closeBrowser, DEVICES, openApp, startPortal, type Portal } from './harness';
+import { closeBrowser, DEVICES, evaluatedOf, openApp, startPortal, type Portal } from './harness';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 const TOP = '.lx-route:not(.lx-route-hidden)';
@@ -68,6 +68,12 @@ async function captionFaults(page: Page): Promise<Fault[]> {
         const boxes = value.matches('ion-input, ion-textarea, ion-toggle') ? [value.getBoundingClientRect()] : textRects(value);
         if (boxes.some((box) => lines.some((line) => meets(box, line)))) faults.push({ row: name, fault: 'value over the caption' });
       }
+      // A viewer row reads as one line: the value's first line on the caption's first baseline
+      // (same size of text, so the bottoms of their first line boxes meet).
+      const [valueLine] = row.matches('.lx-viewer-tile') ? textRects(row.querySelector('.lx-viewer-tile-value') ?? caption) : [];
+      if (valueLine && lines.length > 0 && Math.abs(valueLine.bottom - lines[0].bottom) > 1) {
+        faults.push({ row: name, fault: `value ${(valueLine.bottom - lines[0].bottom).toFixed(1)} px off the caption's baseline` });
+      }
     }
     for (const table of scope.querySelectorAll('[role="table"]')) {
       const heads = [...table.querySelectorAll('[role="columnheader"]')].map((head) => head.getBoundingClientRect());
@@ -88,8 +94,15 @@ async function captionFaults(page: Page): Promise<Fault[]> {
 /** A click, a tap on a text, or a click on each element of a selector until none is left (every closed panel). */
 type Step = { click: string } | { text: string } | { clickEach: string };
 
-/** The screens, each reached from home by its steps and left with the browser's back as often as it took. */
-const SCREENS: { screen: string; page: string; steps: Step[]; backs: number }[] = [
+const HOME_TAB = { click: '.lx-bottom-nav [role="tab"]:has-text("Home")' };
+const PENDING_TAB = { click: '.lx-bottom-nav [role="tab"]:has-text("HC ESS")' };
+const pendingRecord = (noreg: string) => ({ click: `tr[data-row]:has-text("${noreg}")` });
+
+/**
+ * The screens, each reached from home by its steps and left with the browser's back as often as it
+ * took (then `home`'s steps, if any, lead back to the dashboard).
+ */
+const SCREENS: { screen: string; page: string; steps: Step[]; backs: number; home?: Step[] }[] = [
   { screen: 'leave form', page: 'LeaveForm', steps: [{ click: '[data-tile="cuti"]' }, { text: 'Permohonan Baru' }], backs: 2 },
   { screen: 'overtime request', page: 'FormListOvertime', steps: [{ click: '[data-tile="lembur"]' }, { text: 'Permohonan Baru' }], backs: 2 },
   { screen: 'overtime form', page: 'OvertimeForm', steps: [{ click: '[data-tile="lembur"]' }, { text: 'Permohonan Baru' }, { click: 'ion-button:has-text("Tambah Detail")' }], backs: 3 },
@@ -108,6 +121,8 @@ const SCREENS: { screen: string; page: string; steps: Step[]; backs: number }[] 
   { screen: 'the site compensation viewer', page: 'CompensationViewer', steps: [{ click: '[data-tile="kompensasi"]' }, { click: 'tbody tr' }], backs: 2 },
   { screen: 'the medical assistance viewer', page: 'TreatmentViewer', steps: [{ click: '[data-tile="bantuan"]' }, { click: 'tbody tr' }], backs: 2 },
   { screen: 'a filed communication allowance', page: 'AirtimeForm', steps: [{ click: '[data-tile="faskom"]' }, { click: 'tbody tr' }], backs: 2 },
+  { screen: 'a pending medical assistance request', page: 'TreatmentViewer', steps: [PENDING_TAB, pendingRecord('BP/2026/02/0031')], backs: 1, home: [HOME_TAB] },
+  { screen: 'a pending overtime request', page: 'OvertimeViewer', steps: [PENDING_TAB, pendingRecord('LBR/2026/12/0002')], backs: 1, home: [HOME_TAB] },
   ...['TIME MANAGEMENT', 'BENEFIT'].map((tab) => ({
     screen: `the profile's ${tab} histories`,
     page: 'ProfilePage',
@@ -137,6 +152,9 @@ const FAB_LISTS: { list: string; page: string; rows: string; steps: Step[]; user
   { list: 'calendar', page: 'CalendarPage', rows: '.lx-calendar-item', steps: [DRAWER, { click: '[data-menu-row="My Calendar"]' }], user: rudi, now: Date.parse('2027-03-05T08:00:00+07:00') },
 ];
 
+/** What a floating button needs below a list's last row: its 56 px, its place off the edge and a gap. */
+const FAB_CLEARANCE = 88;
+
 const SIZES = [
   { size: '360 px portrait', viewport: { width: 360, height: 780 } },
   { size: 'landscape', viewport: { width: 780, height: 360 } },
@@ -158,7 +176,7 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
     const { page } = app;
     await page.waitForSelector('[data-page="HomePage"] [data-tile]');
     const found: Record<string, Fault[]> = {};
-    for (const { screen, page: name, steps, backs } of SCREENS) {
+    for (const { screen, page: name, steps, backs, home = [] } of SCREENS) {
       try {
         await follow(page, steps);
         const top = `${TOP} [data-page="${name}"]`;
@@ -181,6 +199,7 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
           await page.goBack();
           await page.waitForFunction((n) => document.querySelectorAll('.lx-route').length < n, routes);
         }
+        await follow(page, home);
         await page.waitForSelector(`${TOP} [data-page="HomePage"] [data-tile]`);
       } catch (error) {
         throw new Error(`on the ${screen}: ${String(error)}`, { cause: error });
@@ -190,7 +209,63 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
     await app.close();
   });
 
-  it.each(SIZES)('at $size, the last row of every list scrolls clear of its floating button', async ({ viewport }) => {
+  it.each(SIZES)('at $size, a chat room\'s composer stands on the bottom of its page over the room list, above the keyboard', async ({ viewport }) => {
+    portal.reset();
+    installLargeLists(portal, { chatRooms: 1000 });
+    const app = await openApp(portal, { device, storedUser: dewi, viewport });
+    const { page } = app;
+    const room = `${TOP} [data-page="ChatScreen"]`;
+    /** How far the composer's bottom edge is from the room page's and the page's from the screen's (0: within a pixel). */
+    const composerPlace = () =>
+      evaluatedOf((screen) => {
+        const bottom = screen.getBoundingClientRect().bottom;
+        const off = (px: number) => (Math.abs(px) <= 1 ? 0 : Math.round(px));
+        return { composer: off(bottom - screen.querySelector('.lx-composer')!.getBoundingClientRect().bottom), page: off(innerHeight - bottom) };
+      }, page, room);
+    try {
+      await page.waitForSelector(`${TOP} [data-page="HomePage"] [data-tile]`);
+      // Straight from home, then after the other tabs (the feed with its own button) were shown.
+      for (const tabs of [['Pesan'], ['Aktifitas', 'Notifikasi', 'Pesan']]) {
+        for (const tab of tabs) await page.click(`.lx-bottom-nav [role="tab"]:has-text("${tab}")`);
+        await page.locator(`${TOP} [data-page="ChatPage"] [data-room]`).first().click();
+        await page.waitForSelector(`${room} .lx-composer`);
+        await composerPlace().toEqual({ composer: 0, page: 0 });
+        await page.goBack();
+        await page.waitForSelector(room, { state: 'detached' });
+      }
+      // The drawer over the room list keeps no room for a button either.
+      await page.click('[data-testid="drawer-button"]');
+      await evaluatedOf((menu) => getComputedStyle(menu.shadowRoot!.querySelector('.inner-scroll')!).paddingBottom, page, 'ion-menu.show-menu ion-content.lx-menu').toBe('0px');
+      await evaluatedOf((menu) => (menu as HTMLIonMenuElement).isOpen(), page, 'ion-menu.show-menu').toBe(true);
+      await page.locator('ion-menu.show-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+      await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
+
+      await page.locator(`${TOP} [data-page="ChatPage"] [data-room]`).first().click();
+      await page.locator(`${room} .lx-composer textarea`).click();
+      // An open keyboard as on Android, where it makes the app's window shorter (an iPhone's lies
+      // over the page, which a desktop browser cannot show): the composer rides on top of it.
+      await page.setViewportSize({ width: viewport.width, height: Math.round(viewport.height * 0.6) });
+      await composerPlace().toEqual({ composer: 0, page: 0 });
+      await evaluatedOf((field) => document.activeElement === field, page, `${room} .lx-composer textarea`).toBe(true);
+      await page.setViewportSize(viewport);
+      await composerPlace().toEqual({ composer: 0, page: 0 });
+      // Under a home indicator the bar still reaches the edge, its field and button above the indicator.
+      await page.evaluate(() => document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px'));
+      await composerPlace().toEqual({ composer: 0, page: 0 });
+      await evaluatedOf(
+        (screen) => {
+          const bottom = screen.getBoundingClientRect().bottom - 34;
+          return [...screen.querySelectorAll('.lx-composer textarea, .lx-composer button')].map((part) => part.getBoundingClientRect().bottom <= bottom + 0.5);
+        },
+        page,
+        room,
+      ).toEqual([true, true]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(SIZES)('at $size, the last row of every list scrolls clear of its floating button, and no further', async ({ viewport }) => {
     const found: Record<string, string[]> = {};
     for (const { list, page: name, rows, steps, user, now } of FAB_LISTS) {
       portal.reset();
@@ -222,14 +297,25 @@ describe.each(DEVICES)('every caption reads in full on %s', (device) => {
           { polling: 'raf', timeout: 30_000 },
         );
         found[list] = await page.evaluate(
-          ({ top, rows }) => {
+          ({ top, rows, clearance }) => {
             const fab = document.querySelector(`${top} ion-fab-button`)!.getBoundingClientRect();
-            const boxes = [...document.querySelectorAll(`${top} ${rows}`)].map((row) => row.getBoundingClientRect());
-            const last = boxes.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+            const scroller = document.querySelector(`${top} ${rows}`)!.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+            const built = [...document.querySelectorAll(`${top} ${rows}`)];
+            const lastRow = built.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
+            const last = lastRow.getBoundingClientRect();
             const covered = last.left < fab.right && fab.left < last.right && last.top < fab.bottom && fab.top < last.bottom;
-            return covered ? [`the last row (${Math.round(last.top)}–${Math.round(last.bottom)} px) under the button (${Math.round(fab.top)}–${Math.round(fab.bottom)} px)`] : [];
+            // What a list longer than the screen leaves blank below its last row (the row's own margin
+            // is the gap between rows).
+            const view = scroller.getBoundingClientRect();
+            const space = view.bottom - last.bottom - parseFloat(getComputedStyle(lastRow).marginBottom);
+            const scrolls = last.bottom - Math.min(...built.map((row) => row.getBoundingClientRect().top)) + clearance > view.height + 1;
+            return [
+              ...(covered ? [`the last row (${Math.round(last.top)}–${Math.round(last.bottom)} px) under the button (${Math.round(fab.top)}–${Math.round(fab.bottom)} px)`] : []),
+              // The scroll position snaps to whole pixels: a part of one is no blank.
+              ...(scrolls && space > clearance + 1 ? [`${space.toFixed(1)} px of blank after the last row, more than the button's ${clearance} px`] : []),
+            ];
           },
-          { top, rows },
+          { top, rows, clearance: FAB_CLEARANCE },
         );
       } catch (error) {
         throw new Error(`on the ${list}: ${String(error)}`, { cause: error });

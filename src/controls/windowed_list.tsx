@@ -49,6 +49,8 @@ function Item({ context, children, item: _item, ...rest }: ItemProps<unknown> & 
 }
 
 const COMPONENTS = { List, Item };
+/** A row's height unrounded: rounded heights add up to a gap or an overlap at the list's end. */
+const exactHeight = (row: HTMLElement): number => row.getBoundingClientRect().height;
 const DEFAULT_MARGIN = { top: 400, bottom: 800 };
 /**
  * A long list's first build: the rows in view only, so it opens as fast as a short one; its margin
@@ -132,6 +134,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, roles = 'list', ro
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
           defaultItemHeight={rowHeight}
+          itemSize={exactHeight}
           increaseViewportBy={withMargin ? margin : FIRST_MARGIN}
           itemsRendered={withMargin ? undefined : onRendered}
           minOverscanItemCount={minOverscan}

@@ -86,12 +86,13 @@ const activityRow = (activity: Activity) => (
 /**
  * The cards, windowed: only those in view and some around them are built, in the page's own
  * scroller, so pull-to-refresh and the near-end signal below the list work as before. At least
- * ten cards are kept on each side: a card can be taller than the screen.
+ * ten cards are kept on each side: a card can be taller than the screen. Each card tells a reader
+ * its place among the cards loaded so far (the stream has no known end).
  */
 function ActivityList({ activities }: { activities: Activity[] }): ReactElement {
   return (
     <div className="lx-activity-list" data-testid="activity-list">
-      <WindowedList items={activities} itemKey={activityKey} renderItem={activityRow} roles="none" minOverscan={10} />
+      <WindowedList items={activities} itemKey={activityKey} renderItem={activityRow} minOverscan={10} />
     </div>
   );
 }
@@ -109,7 +110,7 @@ export function ActivityPage(): ReactElement {
           <ActivityList activities={feed.activities} />
         )}
         {/* Never disabled while it loads: Ionic would then keep it spent for good. */}
-        <IonInfiniteScroll threshold="100px" disabled={feed === null} onIonInfinite={(e) => void loadActivityStream(e)}>
+        <IonInfiniteScroll className="lx-activity-more" threshold="100px" disabled={feed === null} onIonInfinite={(e) => void loadActivityStream(e)}>
           <IonInfiniteScrollContent loadingSpinner="circular" />
         </IonInfiniteScroll>
       </NativeRefreshListView>

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { MaterialIcon } from '@/controls/icons';
 import { LoadingShimmer } from '@/controls/loading_shimmer';
@@ -35,9 +35,10 @@ export function ChatPage(): ReactElement {
   else if (load.value === null) body = <LoadingShimmer count={3} />;
   else {
     body = (
-      <IonList className="lx-chat-rooms" data-testid="rooms">
-        <WindowedList roles="none" rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => ChatView.listItem(chat, { ontap: () => _open(chat) })} />
-      </IonList>
+      // The windowed list is the list itself: each room tells a reader its place among them all.
+      <div className="lx-chat-rooms" data-testid="rooms">
+        <WindowedList rowHeight={73} items={load.value} itemKey={(chat, i) => chat.id ?? `i${i}`} renderItem={(chat) => ChatView.listItem(chat, { ontap: () => _open(chat) })} />
+      </div>
     );
   }
 

@@ -8,14 +8,14 @@ import './chat.css';
 
 /**
  * A room: the partner's picture or the title's first character, the last message, how long ago.
- * Plain elements with the list item's role: a component with its own shadow roots per row made a
- * thousand rooms' first build one long task.
+ * Plain elements: a component with its own shadow roots per row made a thousand rooms' first build
+ * one long task. The list around it gives it the list item's role and its place.
  */
 export function ChatRoomRow({ chat, ontap }: { chat: Chat; ontap: () => void }): ReactElement {
   const photo = chat.user?.personalPhoto ?? null;
   const [first = ''] = chat.title ?? '';
   return (
-    <div role="listitem" className="lx-chat-room" data-room={chat.id ?? ''}>
+    <div className="lx-chat-room" data-room={chat.id ?? ''}>
       <button type="button" className="lx-chat-room-open" onClick={ontap}>
         <UserAvatar photo={photo !== '' ? photo : null} initials={first} />
         <span className="lx-chat-room-text">
