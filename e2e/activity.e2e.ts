@@ -213,7 +213,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     // The hung call ends at the time limit (the browser's clock): the like stays off, and says why.
     await page.clock.fastForward(60_000);
     await page.waitForSelector('ion-toast.lx-snackbar >> text=Tidak ada jawaban dari server dalam 60 detik');
-    expect(await page.getAttribute(like, 'aria-pressed')).toBe('false');
+    await attributeOf('aria-pressed', page, like).toBe('false');
     // A tap now is sent; once it has come back, the taps during the hang are known to have sent nothing.
     const p = page;
     await p.click(like);
@@ -226,7 +226,7 @@ describe.each(DEVICES)('the activity stream on %s', (device) => {
     await p.click(like);
     await p.waitForSelector('ion-toast.lx-snackbar >> text=Like tidak diterima portal');
     expect(requestsOf(portal, LIKE).at(-1)!.query.at(-1)).toEqual(['action', 'cancel']);
-    expect(await p.getAttribute(like, 'aria-pressed')).toBe('true');
+    await attributeOf('aria-pressed', p, like).toBe('true');
     await p.click(like);
     await attributeOf('aria-pressed', p, like).toBe('false');
 
