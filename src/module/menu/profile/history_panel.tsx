@@ -78,6 +78,30 @@ function widestWords(table: HTMLElement, headers: string[][], cells: string[][])
 }
 
 /**
+ * The heights of rows of these cell texts drawn as `ColumnItem` draws them in `columns`, laid out
+ * unseen at the table's width in the same way as the words.
+ */
+function rowHeights(table: HTMLElement, rows: (string | null)[][], columns: string): number[] {
+  const box = document.createElement('div');
+  box.className = 'lx-column-sample';
+  box.setAttribute('aria-hidden', 'true');
+  for (const texts of rows) {
+    const row = box.appendChild(document.createElement('div'));
+    row.className = 'lx-column-item';
+    row.style.gridTemplateColumns = columns;
+    for (const text of texts) {
+      const cell = row.appendChild(document.createElement('span'));
+      cell.className = 'lx-column-cell';
+      cell.textContent = text ?? '';
+    }
+  }
+  table.append(box);
+  const heights = [...box.children].map((row) => row.getBoundingClientRect().height);
+  box.remove();
+  return heights;
+}
+
+/**
  * The grid columns of a table: each takes its share of the row by flex, but no less than its
  * widest word, so a word is never broken inside a narrow column; one template for every row,
  * built from every record (not only the rows in view), so the columns stay aligned while rows
@@ -154,46 +178,35 @@ const HistoryRow = memo(function HistoryRow<R>({ spec, record, columns, rowIndex
 /**
  * A history table: the header, then only the rows in view and some around them, windowed in the
  * tab's scroller, so a list of thousands opens as fast as a short one. Rows not yet built are
- * sized as a typical row of the list (laid out once, unseen, before the list is built), not as its
- * first row: a first row that wraps would make every unseen row as tall, so the list would build
- * too few rows to fill the view and correct the place of those it shows as it measures them.
- * Screen readers are told the table's full size and each row's place in it.
+ * sized as a typical row of the list (a sample laid out unseen before the list is built), not as
+ * its first row: a first row that wraps would make every unseen row as tall, so the list would
+ * build too few rows to fill the view and move the rows it shows as it measures them. Screen
+ * readers are told the table's full size and each row's place in it.
  */
 function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
   const table = useRef<HTMLDivElement>(null);
-  const sampleBox = useRef<HTMLDivElement>(null);
   const headerItems = useMemo(() => spec.columns.map((c) => new Item(c.header, c.flex)), [spec]);
-  const sample = useMemo(() => sampleOf(records), [records]);
-  const [columns, setColumns] = useState<string | undefined>(undefined);
-  // The typical row height of these records in these columns, once measured (undefined: nothing was drawn).
-  const [measured, setMeasured] = useState<{ records: R[]; columns: string; height: number | undefined } | null>(null);
+  // The columns of these records and their typical row height (undefined: nothing was drawn).
+  const [layout, setLayout] = useState<{ records: R[]; columns: string; rowHeight: number | undefined } | null>(null);
   useLayoutEffect(() => {
     if (!table.current) return;
     const headers = spec.columns.map((c) => wordsOf([c.header]));
     const cells = spec.columns.map((c) => wordsOf(records.map((record) => c.cell(record))));
-    setColumns(columnTemplate(spec.columns.map((c) => c.flex), widestWords(table.current, headers, cells)));
+    const columns = columnTemplate(spec.columns.map((c) => c.flex), widestWords(table.current, headers, cells));
+    const sample = sampleOf(records).map((record) => spec.columns.map((c) => c.cell(record)));
+    setLayout({ records, columns, rowHeight: typicalHeight(rowHeights(table.current, sample, columns)) });
   }, [spec, records]);
-  const estimate = measured !== null && measured.records === records && measured.columns === columns ? measured : null;
-  useLayoutEffect(() => {
-    if (estimate !== null || columns === undefined || !sampleBox.current) return;
-    const heights = [...sampleBox.current.children].map((row) => row.getBoundingClientRect().height);
-    setMeasured({ records, columns, height: typicalHeight(heights) });
-  }, [estimate, columns, records]);
+  const columns = layout?.columns;
   return (
     <div role="table" aria-label={spec.title} aria-rowcount={records.length + 1} className="lx-history-table" ref={table}>
       <ColumnItem header items={headerItems} columns={columns} rowIndex={1} />
-      {estimate === null ? (
-        // Laid out with the table's columns, measured and gone before anything is drawn.
-        <div className="lx-column-sample" aria-hidden="true" ref={sampleBox}>
-          {columns !== undefined && sample.map((record, i) => <HistoryRow key={i} spec={spec} record={record} columns={columns} />)}
-        </div>
-      ) : (
+      {layout?.records === records && (
         <WindowedList
           items={records}
           itemKey={(_, i) => i}
           renderItem={(record, i) => <HistoryRow spec={spec} record={record} columns={columns} rowIndex={i + 2} />}
           roles="none"
-          rowHeight={estimate.height}
+          rowHeight={layout.rowHeight}
           margin={TABLE_MARGIN}
         />
       )}
