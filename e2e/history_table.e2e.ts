@@ -197,7 +197,13 @@ async function jump(page: Page, label: string, y: number): Promise<Fault[]> {
   return drawn > 0 || now > 0 ? [{ step: label, blank: Math.max(drawn, now) }] : [];
 }
 
-const scrollHeight = (page: Page) => page.$eval(TABLE, (t) => t.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!.scrollHeight);
+/** The height of the tab's content, as the list estimates its rows not built yet. */
+const contentHeight = (table: Element) => table.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!.scrollHeight;
+/** Whether the table's first row is several lines high: the case at hand. */
+const firstRowWraps = (table: Element) => {
+  const height = (index: number) => table.querySelector(`[data-index="${index}"]`)!.getBoundingClientRect().height;
+  return height(0) > 3 * height(1);
+};
 
 const LOOKS = DEVICES.flatMap((device) =>
   (['portrait', 'landscape'] as const).map((orientation) => {
@@ -230,18 +236,16 @@ describe.each(LOOKS)('the ABSENSI table of 3,000 days, its first row wrapping, o
 
   it('scrolls without a blank frame and without rows moving under the view, and tells readers every row', async () => {
     const { page } = app!;
-    const rowHeight = (index: number) => page.$eval(`${TABLE} [data-index="${index}"]`, (row) => row.getBoundingClientRect().height);
-    // The case at hand: the first row is several lines high.
-    expect(await rowHeight(0)).toBeGreaterThan(3 * (await rowHeight(1)));
+    await evaluatedOf(firstRowWraps, page, TABLE).toBe(true);
     await attributeOf('aria-rowcount', page, TABLE).toBe(String(DAYS + 1));
     await attributeOf('aria-rowindex', page, `${TABLE} .lx-column-item-header`).toBe('1');
     await attributeOf('aria-rowindex', page, `${TABLE} [data-index="0"] [role="row"]`).toBe('2');
     // The rows beyond the view are built once the first ones are drawn: a fling starts from there.
     await evaluatedOf(() => window.lxTableWatch!.reach(true).rows, page, TABLE).toBeGreaterThanOrEqual(SPEED * LAG);
 
-    const height = await scrollHeight(page);
     // The whole table is sized as its typical rows, not as its first: about 23 px a row.
-    // expect(height).toBeLessThan(DAYS * 40);
+    await evaluatedOf(contentHeight, page, TABLE).toBeLessThan(DAYS * 40);
+    const height = await page.$eval(TABLE, contentHeight);
     const faults = [
       ...(await fling(page, 'down from the top', 1, ROUNDS)),
       ...(await jump(page, 'jump two thirds down', Math.round((height * 2) / 3))),
