@@ -170,10 +170,10 @@ export function typicalHeight(heights: readonly number[]): number | undefined {
 }
 
 /** One record's row: the same record, columns and place draw the same row, so it is not redrawn. */
-const HistoryRow = memo(function HistoryRow<R>({ spec, record, columns, rowIndex }: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex?: number }): ReactElement {
+const HistoryRow = memo(function HistoryRow<R>({ spec, record, columns, rowIndex }: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex: number }): ReactElement {
   const items = spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'));
   return <ColumnItem items={items} columns={columns} rowIndex={rowIndex} />;
-}) as <R>(props: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex?: number }) => ReactElement;
+}) as <R>(props: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex: number }) => ReactElement;
 
 /**
  * A history table: the header, then only the rows in view and some around them, windowed in the
