@@ -4,7 +4,8 @@
  * Feed: per page, the time from the scroll to the end until the new page's first card is laid
  * out, the longest task in it, and the page's element count after pages 2 and 20 (every page the
  * portal double answers is the same ten entries). ABSENSI: from the tap on "TIME MANAGEMENT" to the
- * table's first rows, with the longest task in between and the element count. `BENCH_ONLY=feed` or
+ * table's first rows, with the longest task in between and the element count; once with one-line
+ * rows only, once with a first row that wraps to several lines (a long note). `BENCH_ONLY=feed` or
  * `BENCH_ONLY=profile` runs one of the two.
  */
 import { join, resolve } from 'node:path';
@@ -12,6 +13,7 @@ import { build } from 'vite';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, USER_KEY } from '../e2e/harness';
 import { createPortal, type Portal } from '../portal/server';
+import { installLargeLists } from '../portal/large_lists';
 import activity from '../portal/fixtures/activity.json' with { type: 'json' };
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { median } from './stats';
@@ -96,21 +98,6 @@ async function openAbsensi(browser: Browser, portal: Portal): Promise<{ ms: numb
   }
 }
 
-/** n attendance days, newest first once sorted, as the portal writes them. */
-function absensiRows(n: number): Record<string, unknown>[] {
-  return Array.from({ length: n }, (_, i) => {
-    const day = new Date(Date.UTC(2026, 1, 28) - i * 86_400_000);
-    return {
-      tahun: String(day.getUTCFullYear()),
-      bulan: String(day.getUTCMonth() + 1),
-      tanggal: day.getUTCDate(),
-      clockin: `07:${String(30 + (i % 30)).padStart(2, '0')}`,
-      clockout: `17:${String(i % 60).padStart(2, '0')}`,
-      keterangan: i % 7 === 0 ? 'Terlambat' : 'Hadir',
-    };
-  });
-}
-
 const m = (values: number[]) => median(values).toFixed(0);
 
 async function main(): Promise<void> {
@@ -120,22 +107,21 @@ async function main(): Promise<void> {
   const feedPortal = await createPortal({ staticDir: APP_DIR });
   const entries = activity.entries.slice(0, PAGE_SIZE);
   feedPortal.override({ method: 'trevolanix.mobile.getactivitystream', body: { result: entries, next: 2, total: 1_000_000 } as never });
-  const sizes = [10, 3000] as const;
-  const absensiPortals = new Map<number, Portal>();
-  for (const n of sizes) {
+  const absensiPortals = new Map<Table, Portal>();
+  for (const table of TABLES) {
     const portal = await createPortal({ staticDir: APP_DIR });
-    portal.override({ method: 'trevolanix.mobile.dashboardpersonalabsensi', body: { result: absensiRows(n) } as never });
-    absensiPortals.set(n, portal);
+    installLargeLists(portal, { absensi: { days: table.days, firstNote: table.firstRow === 'one line' ? 'Hadir' : undefined } });
+    absensiPortals.set(table, portal);
   }
   const feed: FeedRound[] = [];
-  const absensi = new Map<number, Awaited<ReturnType<typeof openAbsensi>>[]>(sizes.map((n) => [n, []]));
+  const absensi = new Map<Table, Awaited<ReturnType<typeof openAbsensi>>[]>(TABLES.map((t) => [t, []]));
   try {
     // One uncounted round of each warms the servers and the disk cache.
     if (ONLY !== 'profile') await scrollFeed(browser, feedPortal);
-    if (ONLY !== 'feed') for (const n of sizes) await openAbsensi(browser, absensiPortals.get(n)!);
+    if (ONLY !== 'feed') for (const table of TABLES) await openAbsensi(browser, absensiPortals.get(table)!);
     for (let i = 0; i < RUNS; i++) {
       if (ONLY !== 'profile') feed.push(await scrollFeed(browser, feedPortal));
-      if (ONLY !== 'feed') for (const n of sizes) absensi.get(n)!.push(await openAbsensi(browser, absensiPortals.get(n)!));
+      if (ONLY !== 'feed') for (const table of TABLES) absensi.get(table)!.push(await openAbsensi(browser, absensiPortals.get(table)!));
     }
   } finally {
     await browser.close();
@@ -148,6 +134,13 @@ async function main(): Promise<void> {
   if (ONLY !== 'feed') printAbsensi(absensi);
 }
 
+/** The ABSENSI tables measured: 10 and 3,000 days, with a first row of one line or of several. */
+interface Table {
+  days: number;
+  firstRow: 'one line' | 'wrapping';
+}
+const TABLES: Table[] = (['one line', 'wrapping'] as const).flatMap((firstRow) => [10, 3000].map((days) => ({ days, firstRow })));
+
 function printFeed(feed: FeedRound[]): void {
   console.log(`activity feed, ${PAGE_SIZE} cards a page: elements after page 1 ${m(feed.map((r) => r.firstNodes))}`);
   console.log('page   scroll to its first card (ms)   longest task (ms)   elements');
@@ -159,16 +152,17 @@ function printFeed(feed: FeedRound[]): void {
   console.log(`ratio page ${PAGES + 1} / page 2: ${(page(PAGES + 1) / page(2)).toFixed(2)}`);
 }
 
-function printAbsensi(absensi: Map<number, { ms: number; longestTaskMs: number; nodes: number }[]>): void {
-  const sizes = [...absensi.keys()];
-  console.log('\nprofile ABSENSI   tab tap to first rows (ms)   longest task (ms)   elements');
-  for (const n of sizes) {
-    const list = absensi.get(n)!;
-    console.log(`${`${n.toLocaleString('en')} rows`.padEnd(16)} ${m(list.map((x) => x.ms)).padStart(28)} ${m(list.map((x) => x.longestTaskMs)).padStart(19)} ${m(list.map((x) => x.nodes)).padStart(10)}`);
+function printAbsensi(absensi: Map<Table, { ms: number; longestTaskMs: number; nodes: number }[]>): void {
+  console.log('\nprofile ABSENSI, first row   tab tap to first rows (ms)   longest task (ms)   elements');
+  for (const [table, list] of absensi) {
+    console.log(`${`${table.firstRow}, ${table.days.toLocaleString('en')} rows`.padEnd(26)} ${m(list.map((x) => x.ms)).padStart(28)} ${m(list.map((x) => x.longestTaskMs)).padStart(19)} ${m(list.map((x) => x.nodes)).padStart(10)}`);
   }
-  const worst = Math.max(...absensi.get(3000)!.map((x) => x.longestTaskMs));
-  console.log(`longest task of any round, 3,000 rows: ${worst.toFixed(0)} ms`);
-  console.log(`ratio 3,000 / 10: ${(median(absensi.get(3000)!.map((x) => x.ms)) / median(absensi.get(10)!.map((x) => x.ms))).toFixed(2)}`);
+  for (const firstRow of ['one line', 'wrapping'] as const) {
+    const of = (days: number) => [...absensi].find(([t]) => t.firstRow === firstRow && t.days === days)![1];
+    const worst = Math.max(...of(3000).map((x) => x.longestTaskMs));
+    const ratio = median(of(3000).map((x) => x.ms)) / median(of(10).map((x) => x.ms));
+    console.log(`first row ${firstRow}: ratio 3,000 / 10 ${ratio.toFixed(2)}, longest task of any round at 3,000 rows ${worst.toFixed(0)} ms`);
+  }
 }
 
 await main();

@@ -1,7 +1,7 @@
 /**
  * Lists at scale: each windowed list opened with 10 rows and with a company's size (the directory
  * 5,000 employees, a drive folder 3,000 files, the task list "All" 2,000 tasks, the chat room list
- * 1,000 rooms), cold, on the production build, "Pixel 7" emulation with the CPU 4× slower. Times
+ * 1,000 rooms, the profile's ABSENSI table 3,000 days, its first row wrapping), cold, on the production build, "Pixel 7" emulation with the CPU 4× slower. Times
  * from the tap that opens the list to its first rows laid out, the longest task in between, and
  * the page's element count then. Rounds interleave screens and sizes; medians.
  */
@@ -16,8 +16,8 @@ import { median } from './stats';
 import { openHome, tapToRows, watchTapToRows } from './tap_to_rows';
 
 const DEVICE = devices['Pixel 7'];
-const LARGE = { employees: 5000, driveFiles: 3000, tasks: 2000, chatRooms: 1000 };
-const SMALL = { employees: 10, driveFiles: 10, tasks: 10, chatRooms: 10 };
+const LARGE = { employees: 5000, driveFiles: 3000, tasks: 2000, chatRooms: 1000, absensi: { days: 3000 } };
+const SMALL = { employees: 10, driveFiles: 10, tasks: 10, chatRooms: 10, absensi: { days: 10 } };
 const DRAWER_ROW = (title: string) => `ion-menu.show-menu [data-menu-row="${title}"]`;
 
 interface Screen {
@@ -70,6 +70,16 @@ const SCREENS: Screen[] = [
     prepare: async () => {},
     tap: '.lx-bottom-nav [role="tab"]:has-text("Pesan")',
     firstRows: '[data-page="ChatPage"] [data-room]',
+  },
+  {
+    name: 'profile ABSENSI',
+    large: LARGE.absensi.days,
+    prepare: async (page) => {
+      await page.tap('[data-testid="profile-button"]');
+      await page.waitForSelector('[data-page="ProfilePage"] [data-card="PERSONAL DATA"]');
+    },
+    tap: '[data-page="ProfilePage"] [role="tab"]:text-is("TIME MANAGEMENT")',
+    firstRows: '[data-page="ProfilePage"] [data-panel="ABSENSI"] [data-index] [role="row"]',
   },
 ];
 

@@ -1,7 +1,8 @@
 /**
  * Lists of a real company's size for the list benchmark and the scrolling journeys: the directory,
- * a drive folder, the task list and the chat rooms of the signed-in user (Dewi, 12), generated
- * alike but for their number and put into the double's state after a reset. Never used by `npm start`.
+ * a drive folder, the task list, the chat rooms and the attendance history of the signed-in user
+ * (Dewi, 12), generated alike but for their number and put into the double's state after a reset.
+ * Never used by `npm start`.
  */
 import users from './fixtures/users.json' with { type: 'json' };
 import type { DiskEntry, DiskState } from './methods/disk';
@@ -28,6 +29,27 @@ export interface LargeLists {
   tasks?: number;
   /** Dewi's rooms, in place of the fixture's: four of five private, each with its own partner. */
   chatRooms?: number;
+  /**
+   * Dewi's attendance days, in place of the fixture's: one a day back from 28 February 2026, the
+   * newest noted `firstNote` (`LONG_NOTE` unless given: the table's first row wraps to several lines).
+   */
+  absensi?: { days: number; firstNote?: string };
+}
+
+/** A note long enough to wrap in the narrow "Ket" column on any phone. */
+export const LONG_NOTE = 'Terlambat karena banjir di jalan menuju site, sudah dilaporkan kepada atasan langsung dan bagian HRD';
+
+/** Attendance day i back from 28 February 2026 (0 the newest), as the portal writes it (the day a number). */
+function absensiDay(i: number, firstNote: string): Json {
+  const day = new Date(Date.UTC(2026, 1, 28) - i * 86_400_000);
+  return {
+    tahun: String(day.getUTCFullYear()),
+    bulan: String(day.getUTCMonth() + 1),
+    tanggal: day.getUTCDate(),
+    clockin: `07:${String(30 + (i % 30)).padStart(2, '0')}`,
+    clockout: `17:${String(i % 60).padStart(2, '0')}`,
+    keterangan: i === 0 ? firstNote : i % 7 === 0 ? 'Terlambat' : 'Hadir',
+  };
 }
 
 const stamp = (i: number) => `2026-02-${String(1 + (i % 28)).padStart(2, '0')}T08:${String(i % 60).padStart(2, '0')}:00+07:00`;
@@ -85,5 +107,9 @@ export function installLargeLists(portal: Portal, sizes: LargeLists): void {
         messages: [{ id: id * 10, author_id: ME, text: `Pesan terakhir nomor ${i}`, date: stamp(i), unread: false }],
       };
     });
+  }
+  if (sizes.absensi !== undefined) {
+    const { days, firstNote = LONG_NOTE } = sizes.absensi;
+    portal.state<{ absensi: Record<string, Json> }>('profile').absensi[String(ME)] = Array.from({ length: days }, (_, i) => absensiDay(i, firstNote));
   }
 }

@@ -62,6 +62,8 @@ export async function getHistory<R>(
 }
 
 const DIGITS = /^\d+$/;
+const LEADING_ZEROS = /^0+/;
+const withoutLeadingZeros = (digits: string): string => (digits.charCodeAt(0) === 48 ? digits.replace(LEADING_ZEROS, '') : digits);
 const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**
@@ -70,8 +72,10 @@ const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})$/;
  */
 export function compareHistoryKey(a: string, b: string): number {
   if (DIGITS.test(a) && DIGITS.test(b)) {
-    const x = BigInt(a);
-    const y = BigInt(b);
+    // As numbers of any length: without leading zeros the longer is the greater, else the digits decide.
+    const x = withoutLeadingZeros(a);
+    const y = withoutLeadingZeros(b);
+    if (x.length !== y.length) return x.length < y.length ? -1 : 1;
     return x < y ? -1 : x > y ? 1 : 0;
   }
   const da = DAY_MONTH_YEAR.exec(a);

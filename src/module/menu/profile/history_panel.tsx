@@ -23,11 +23,17 @@ const shareTemplate = (items: Item[]): string => items.map((item) => `minmax(0, 
 /**
  * A table row over the full width, one cell per item; long texts wrap in their cell. `columns` (a
  * grid template) sizes the cells in place of the items' plain shares: a table gives every row the
- * same one, so its columns line up.
+ * same one, so its columns line up. `rowIndex` is the row's place in the whole table from 1 (the
+ * header's is 1), for screen readers, which see only the rows built.
  */
-export const ColumnItem = memo(function ColumnItem({ items, header = false, columns }: { items: Item[]; header?: boolean; columns?: string }): ReactElement {
+export const ColumnItem = memo(function ColumnItem({ items, header = false, columns, rowIndex }: { items: Item[]; header?: boolean; columns?: string; rowIndex?: number }): ReactElement {
   return (
-    <div className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'} role="row" style={{ gridTemplateColumns: columns ?? shareTemplate(items) }}>
+    <div
+      className={header ? 'lx-column-item lx-column-item-header' : 'lx-column-item'}
+      role="row"
+      aria-rowindex={rowIndex}
+      style={{ gridTemplateColumns: columns ?? shareTemplate(items) }}
+    >
       {items.map((item, i) => (
         <span key={i} role={header ? 'columnheader' : 'cell'} className="lx-column-cell" style={{ textAlign: item.textAlign }}>
           {item.text ?? ''}
@@ -37,36 +43,62 @@ export const ColumnItem = memo(function ColumnItem({ items, header = false, colu
   );
 });
 
-/** The distinct words of some texts. */
+/** The distinct words of some texts (a long list repeats few texts: each is split once). */
 function wordsOf(texts: Iterable<string | null>): string[] {
+  const distinct = new Set<string>();
+  for (const text of texts) if (text) distinct.add(text);
   const words = new Set<string>();
-  for (const text of texts) for (const word of text?.split(/\s+/) ?? []) if (word !== '') words.add(word);
+  for (const text of distinct) for (const word of text.split(/\s+/)) if (word !== '') words.add(word);
   return [...words];
 }
 
 /**
  * The widest word of each column as drawn in its cells, headers in the header's weight, in px with
- * the cell's padding: all measured in one layout pass, off screen. Zero where nothing is drawn.
+ * the cell's padding: all measured in one layout pass, off screen, each part of a column as one
+ * block of one word a line, as wide as its widest word. Zero where nothing is drawn.
  */
 function widestWords(table: HTMLElement, headers: string[][], cells: string[][]): number[] {
   const probe = document.createElement('div');
   probe.className = 'lx-column-probe';
   probe.setAttribute('aria-hidden', 'true');
-  const spans = [headers, cells].map((columns, part) =>
-    columns.map((words) =>
-      words.map((word) => {
-        const span = document.createElement('span');
-        span.className = part === 0 ? 'lx-column-cell lx-column-probe-header' : 'lx-column-cell';
-        span.textContent = word;
-        probe.append(span);
-        return span;
-      }),
-    ),
+  const blocks = headers.map((_, i) =>
+    [headers[i], cells[i]].flatMap((words, part) => {
+      if (words.length === 0) return [];
+      const block = document.createElement('span');
+      block.className = part === 0 ? 'lx-column-cell lx-column-probe-header' : 'lx-column-cell';
+      block.textContent = words.join('\n');
+      probe.append(block);
+      return [block];
+    }),
   );
   table.append(probe);
-  const widths = headers.map((_, i) => Math.ceil(Math.max(0, ...[...spans[0][i], ...spans[1][i]].map((span) => span.getBoundingClientRect().width))));
+  const widths = blocks.map((column) => Math.ceil(Math.max(0, ...column.map((block) => block.getBoundingClientRect().width))));
   probe.remove();
   return widths;
+}
+
+/**
+ * The heights of rows of these cell texts drawn as `ColumnItem` draws them in `columns`, laid out
+ * unseen at the table's width in the same way as the words.
+ */
+function rowHeights(table: HTMLElement, rows: (string | null)[][], columns: string): number[] {
+  const box = document.createElement('div');
+  box.className = 'lx-column-sample';
+  box.setAttribute('aria-hidden', 'true');
+  for (const texts of rows) {
+    const row = box.appendChild(document.createElement('div'));
+    row.className = 'lx-column-item';
+    row.style.gridTemplateColumns = columns;
+    for (const text of texts) {
+      const cell = row.appendChild(document.createElement('span'));
+      cell.className = 'lx-column-cell';
+      cell.textContent = text ?? '';
+    }
+  }
+  table.append(box);
+  const heights = [...box.children].map((row) => row.getBoundingClientRect().height);
+  box.remove();
+  return heights;
 }
 
 /**
@@ -112,33 +144,72 @@ export interface HistorySpec<R> {
   openAtStart: boolean;
 }
 
-/** A short margin: one-line rows are cheap to build as they scroll in, and more would delay the first rows. */
-const TABLE_MARGIN = { top: 200, bottom: 200 };
+/**
+ * Rows built beyond the view on each side: a fling moves a few hundred pixels in the frames the
+ * list needs to build the next rows, so they are built before they come into view.
+ */
+const TABLE_MARGIN = { top: 480, bottom: 480 };
+
+/** How many records are laid out to find a table's typical row height. */
+const SAMPLE_SIZE = 15;
+
+/** Up to `size` records spread evenly over the list, its first and last among them. */
+export function sampleOf<R>(records: readonly R[], size = SAMPLE_SIZE): R[] {
+  if (records.length <= size) return [...records];
+  return Array.from({ length: size }, (_, i) => records[Math.round((i * (records.length - 1)) / (size - 1))]);
+}
+
+/**
+ * The height that most rows of a sample have: the middle one of the heights, so a few tall rows (a
+ * long note wrapping) size neither the rows not yet built nor the list's length. Undefined when
+ * nothing was laid out (a table not drawn): the list then sizes its rows from the first it builds.
+ */
+export function typicalHeight(heights: readonly number[]): number | undefined {
+  const drawn = heights.filter((h) => h > 0).sort((a, b) => a - b);
+  return drawn.length === 0 ? undefined : drawn[Math.floor((drawn.length - 1) / 2)];
+}
+
+/** One record's row: the same record, columns and place draw the same row, so it is not redrawn. */
+const HistoryRow = memo(function HistoryRow<R>({ spec, record, columns, rowIndex }: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex: number }): ReactElement {
+  const items = spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'));
+  return <ColumnItem items={items} columns={columns} rowIndex={rowIndex} />;
+}) as <R>(props: { spec: HistorySpec<R>; record: R; columns?: string; rowIndex: number }) => ReactElement;
 
 /**
  * A history table: the header, then only the rows in view and some around them, windowed in the
- * tab's scroller, so a list of thousands opens as fast as a short one.
+ * tab's scroller, so a list of thousands opens as fast as a short one. Rows not yet built are
+ * sized as a typical row of the list (a sample laid out unseen before the list is built), not as
+ * its first row: a first row that wraps would make every unseen row as tall, so the list would
+ * build too few rows to fill the view and move the rows it shows as it measures them. Screen
+ * readers are told the table's full size and each row's place in it.
  */
 function HistoryTable<R>({ spec, records }: { spec: HistorySpec<R>; records: R[] }): ReactElement {
   const table = useRef<HTMLDivElement>(null);
   const headerItems = useMemo(() => spec.columns.map((c) => new Item(c.header, c.flex)), [spec]);
-  const [columns, setColumns] = useState<string | undefined>(undefined);
+  // The columns of these records and their typical row height (undefined: nothing was drawn).
+  const [layout, setLayout] = useState<{ records: R[]; columns: string; rowHeight: number | undefined } | null>(null);
   useLayoutEffect(() => {
     if (!table.current) return;
     const headers = spec.columns.map((c) => wordsOf([c.header]));
     const cells = spec.columns.map((c) => wordsOf(records.map((record) => c.cell(record))));
-    setColumns(columnTemplate(spec.columns.map((c) => c.flex), widestWords(table.current, headers, cells)));
+    const columns = columnTemplate(spec.columns.map((c) => c.flex), widestWords(table.current, headers, cells));
+    const sample = sampleOf(records).map((record) => spec.columns.map((c) => c.cell(record)));
+    setLayout({ records, columns, rowHeight: typicalHeight(rowHeights(table.current, sample, columns)) });
   }, [spec, records]);
+  const columns = layout?.columns;
   return (
-    <div role="table" aria-label={spec.title} className="lx-history-table" ref={table}>
-      <ColumnItem header items={headerItems} columns={columns} />
-      <WindowedList
-        items={records}
-        itemKey={(_, i) => i}
-        renderItem={(record) => <ColumnItem items={spec.columns.map((c) => new Item(c.cell(record), c.flex, c.align ?? 'center'))} columns={columns} />}
-        roles="none"
-        margin={TABLE_MARGIN}
-      />
+    <div role="table" aria-label={spec.title} aria-rowcount={records.length + 1} className="lx-history-table" ref={table}>
+      <ColumnItem header items={headerItems} columns={columns} rowIndex={1} />
+      {layout?.records === records && (
+        <WindowedList
+          items={records}
+          itemKey={(_, i) => i}
+          renderItem={(record, i) => <HistoryRow spec={spec} record={record} columns={columns} rowIndex={i + 2} />}
+          roles="none"
+          rowHeight={layout.rowHeight}
+          margin={TABLE_MARGIN}
+        />
+      )}
     </div>
   );
 }
