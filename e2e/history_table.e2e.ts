@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { devices, type Page } from 'playwright-core';
 import users from '../portal/fixtures/users.json' with { type: 'json' };
 import { installLargeLists } from '../portal/large_lists';
-import { attributeOf, auditScreen, closeBrowser, DEVICES, evaluatedOf, openApp, startPortal, type AppSession, type Portal } from './harness';
+import { attributeOf, auditScreen, DEFAULT_NOW, DEVICES, evaluatedOf } from './harness';
+import { homeSessionPerTest } from './home_session';
 
 const dewi = users.users.find((u) => u.ID === '12')!;
 const DAYS = 3000;
@@ -213,29 +214,17 @@ const LOOKS = DEVICES.flatMap((device) =>
 );
 
 describe.each(LOOKS)('the ABSENSI table of 3,000 days, its first row wrapping, on $device in $orientation', ({ device, viewport }) => {
-  let portal: Portal;
-  let app: AppSession | null = null;
-  beforeAll(async () => {
-    portal = await startPortal();
-  });
-  afterAll(async () => {
-    await app?.close();
-    await portal.close();
-    await closeBrowser();
-  });
+  const session = homeSessionPerTest(device, dewi, DEFAULT_NOW, { viewport, arrange: (portal) => installLargeLists(portal, { absensi: { days: DAYS } }) });
   beforeEach(async () => {
-    await app?.close();
-    portal.reset();
-    installLargeLists(portal, { absensi: { days: DAYS } });
-    app = await openApp(portal, { device, storedUser: dewi, viewport });
-    await app.page.click('[data-testid="profile-button"]');
-    await app.page.click(`${PAGE} [role="tab"]:text-is("TIME MANAGEMENT")`);
-    await app.page.waitForSelector(`${TABLE} [data-index="1"]`);
-    await installWatch(app.page);
+    const { page } = session.app();
+    await page.click('[data-testid="profile-button"]');
+    await page.click(`${PAGE} [role="tab"]:text-is("TIME MANAGEMENT")`);
+    await page.waitForSelector(`${TABLE} [data-index="1"]`);
+    await installWatch(page);
   });
 
   it('scrolls without a blank frame and without rows moving under the view, and tells readers every row', async () => {
-    const { page } = app!;
+    const { page } = session.app();
     await evaluatedOf(firstRowWraps, page, TABLE).toBe(true);
     await attributeOf('aria-rowcount', page, TABLE).toBe(String(DAYS + 1));
     await attributeOf('aria-rowindex', page, `${TABLE} .lx-column-item-header`).toBe('1');
