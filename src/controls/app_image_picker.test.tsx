@@ -27,6 +27,16 @@ function choose(label: string | null): void {
   act(() => fireEvent.click(target));
 }
 
+/** Opens the picker and answers its sheet with `label` (null: a tap outside); the picker's answer. */
+function pick(label: string | null): Promise<File | null> {
+  let picked!: Promise<File | null>;
+  act(() => {
+    picked = AppImagePicker.show();
+  });
+  choose(label);
+  return picked;
+}
+
 describe('AppImagePicker.show', () => {
   it.each([
     ['android', 'Cancel'],
@@ -35,12 +45,7 @@ describe('AppImagePicker.show', () => {
     ['ios', null],
   ])('on %s answers null after %s without opening the camera or the album', async (platform, label) => {
     mountNavigator(platform);
-    let picked!: Promise<File | null>;
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose(label);
-    await expect(picked).resolves.toBeNull();
+    await expect(pick(label)).resolves.toBeNull();
     expect(camera.takePhoto).not.toHaveBeenCalled();
     expect(camera.chooseFromGallery).not.toHaveBeenCalled();
   });
@@ -48,21 +53,12 @@ describe('AppImagePicker.show', () => {
   it('takes a picture with the camera, or picks one from the album, as a file', async () => {
     mountNavigator('android');
     camera.takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'blob:cam', uri: 'file:///data/cache/IMG_0001.jpg' });
-    let picked!: Promise<File | null>;
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose('Take Picture');
-    const photo = await picked;
+    const photo = await pick('Take Picture');
     expect(photo?.name).toBe('IMG_0001.jpg');
     expect(camera.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ quality: 100 }));
 
     camera.chooseFromGallery.mockResolvedValue({ results: [{ type: 0, saved: false, webPath: 'blob:album' }] });
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose('Photo Album');
-    const album = await picked;
+    const album = await pick('Photo Album');
     expect(album).toBeInstanceOf(File);
     expect([album?.name, album?.type, album?.size]).toEqual(['image.png', 'image/png', 9]);
     expect(camera.chooseFromGallery).toHaveBeenCalledWith(expect.objectContaining({ allowMultipleSelection: false }));
@@ -71,29 +67,15 @@ describe('AppImagePicker.show', () => {
   it('attaches a picture whose name holds a "%" that starts no escape, under that name', async () => {
     mountNavigator('android');
     camera.takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'blob:cam', uri: 'file:///data/cache/diskon 50%.jpg' });
-    let picked!: Promise<File | null>;
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose('Take Picture');
-    expect((await picked)?.name).toBe('diskon 50%.jpg');
+    expect((await pick('Take Picture'))?.name).toBe('diskon 50%.jpg');
   });
 
   it('answers null when the user backs out of the picker and fails with the picker failure', async () => {
     mountNavigator('ios');
     camera.chooseFromGallery.mockRejectedValueOnce(Object.assign(new Error('User cancelled photos app'), { code: undefined }));
     camera.takePhoto.mockRejectedValueOnce(Object.assign(new Error('Camera access denied'), { code: 'OS-PLUG-CAMR-0003' }));
-    let picked!: Promise<File | null>;
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose('Photo Album');
-    await expect(picked).resolves.toBeNull();
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose('Take Picture');
-    await expect(picked).rejects.toThrow('Camera access denied');
+    await expect(pick('Photo Album')).resolves.toBeNull();
+    await expect(pick('Take Picture')).rejects.toThrow('Camera access denied');
   });
 
   it.each([
@@ -107,12 +89,7 @@ describe('AppImagePicker.show', () => {
       Object.defineProperty(this, 'files', { value: [new File(['abc'], 'struk.jpg', { type: 'image/jpeg' })] });
       this.dispatchEvent(new Event('change'));
     });
-    let picked!: Promise<File | null>;
-    act(() => {
-      picked = AppImagePicker.show();
-    });
-    choose(label);
-    const file = await picked;
+    const file = await pick(label);
     expect([file?.name, file?.type, file?.size]).toEqual(['struk.jpg', 'image/jpeg', 3]);
     expect(click).toHaveBeenCalledTimes(1);
     expect(camera.takePhoto).not.toHaveBeenCalled();
